@@ -196,7 +196,12 @@ export interface ScreenEntry {
 
 export type DrawerEntry =
   | { readonly kind: 'screen'; readonly routeId: string }
-  | { readonly kind: 'divider'; readonly height: number; readonly thickness: number; readonly indent: number };
+  | {
+      readonly kind: 'divider';
+      readonly height: number;
+      readonly thickness: number;
+      readonly indent: number;
+    };
 
 export interface DrawerDescriptor {
   readonly entries: readonly DrawerEntry[];

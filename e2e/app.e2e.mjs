@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import { startErrorReceiver } from './errorReceiver.mjs';
+import { startHarness } from './harness.mjs';
+
+const content = JSON.parse(readFileSync(new URL('../src/app/config/content.json', import.meta.url), 'utf8'));
+const dashboardRoute = content.dashboard.routeId;
+const APP_NAME = 'Audio Collection';
+
+let app;
+let receiver;
+before(async () => {
+  receiver = await startErrorReceiver(Number(process.env.E2E_ERROR_PORT));
+  app = await startHarness();
+});
+after(async () => {
+  await app?.close();
+  receiver?.close();
+});
+
+const tileIds = (page) =>
+  page.$$eval('[data-testid^="tile-"], [data-testid^="native-card-"]', (nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')),
+  );
+
+describe('dashboard and navigation', () => {
+  test('the dashboard shows the app name, the 11 tiles and the 2 card slots in order', async () => {
+    const page = await app.openApp();
+    await page.getByTestId('dashboard').waitFor();
+    assert.equal(await page.getByTestId('screen-title').first().innerText(), APP_NAME);
+    const expected = [
+      ...content.screens.slice(0, 5).map((screen) => `tile-${screen.routeId}`),
+      `native-card-${content.nativeCards[0]}`,
+      ...content.screens.slice(5).map((screen) => `tile-${screen.routeId}`),
+      `native-card-${content.nativeCards[1]}`,
+    ];
+    await page.getByTestId(expected.at(-1)).waitFor();
+    assert.deepEqual(await tileIds(page), expected);
+    const labels = await page.$$eval('[data-testid^="tile-"]', (nodes) =>
+      nodes.map((node) => node.innerText.trim()),
+    );
+    assert.deepEqual(
+      labels,
+      content.screens.map((screen) => screen.title),
+    );
+  });
+
+  test('the drawer lists its entries, marks the current screen and navigates', async () => {
+    const page = await app.openApp();
+    await page.getByLabel('Open navigation menu').click();
+    const drawer = page.getByTestId('app-drawer');
+    await drawer.waitFor();
+    const entries = await drawer.locator('[data-testid^="drawer-item-"]').allInnerTexts();
+    assert.deepEqual(
+      // Each entry's text starts with its icon glyph on a line of its own.
+      entries.map((text) => text.split('\n').at(-1).trim()),
+      [APP_NAME, ...content.screens.map((screen) => screen.title)],
+    );
+    const target = content.screens[6];
+    await page.getByTestId(`drawer-item-${target.routeId}`).click();
+    await page.waitForURL((url) => url.pathname === target.routeId);
+    await page.getByTestId('screen-title').getByText(target.title).waitFor();
+  });
+
+  test('a tile opens its playlist and Back returns to the dashboard', async () => {
+    const page = await app.openApp();
+    const target = content.screens[2];
+    await page.getByTestId(`tile-${target.routeId}`).click();
+    await page.waitForURL((url) => url.pathname === target.routeId);
+    await page.getByText(target.tracks[0].title).first().waitFor();
+    await page.getByLabel('Back').click();
+    await page.getByTestId('dashboard').waitFor();
+    assert.equal(new URL(page.url()).pathname, dashboardRoute);
+  });
+
+  test('/about loads directly and shows the developer and the page link', async () => {
+    const page = await app.openApp({ path: '/about' });
+    await page.getByTestId('developer-name').waitFor();
+    assert.match(await page.getByTestId('developer-name').innerText(), /Test Developer/);
+    await page.getByLabel('Developer page').waitFor();
+  });
+
+  test('search finds a playlist by a track title and opens it', async () => {
+    const page = await app.openApp();
+    const target = content.screens[9];
+    await page.getByLabel('Search', { exact: true }).click();
+    await page.getByLabel('Search query').fill(target.tracks[1].title);
+    await page.getByTestId(`search-result-${target.routeId}`).click();
+    await page.waitForURL((url) => url.pathname === target.routeId);
+  });
+
+  test('an unknown address shows the not-found page with a way back', async () => {
+    const page = await app.openApp({ path: '/no-such-screen' });
+    await page.getByTestId('not-found').waitFor();
+    await page.getByRole('button', { name: 'Go to the dashboard' }).click();
+    await page.getByTestId('dashboard').waitFor();
+    assert.equal(new URL(page.url()).pathname, dashboardRoute);
+    assert.equal(await page.getByTestId('not-found').count(), 0);
+  });
+});
+
+describe('first-launch dialogs', () => {
+  test('the notice shows on the first visit only; the agreement until it is accepted', async () => {
+    const page = await app.openApp({ acceptFirstLaunch: false });
+    await page.getByTestId('agreement-dialog').waitFor();
+    await page.reload();
+    await page.getByTestId('agreement-dialog').waitFor();
+    await page.getByRole('button', { name: 'I agree' }).click();
+    // The notice was scheduled on the first visit, so it is not shown again after the reload.
+    await page.getByTestId('dashboard').waitFor();
+    assert.equal(await page.getByTestId('launch-notice').count(), 0);
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('agreement-dialog').count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('launchNoticeShown')), 'true');
+  });
+
+  test('a first visit with the agreement accepted shows the launch notice once', async () => {
+    const page = await app.openApp({
+      acceptFirstLaunch: false,
+      preferences: { licenseAgreementAccepted: 'true' },
+    });
+    await page.getByTestId('launch-notice').waitFor();
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('launch-notice').count(), 0);
+  });
+});
+
+describe('error reports and theme', () => {
+  test('an error thrown inside the app reaches the receiver and the app keeps working', async () => {
+    const page = await app.openApp();
+    await page.getByTestId('dashboard').waitFor();
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('e2e deliberate failure');
+      }),
+    );
+    const event = await receiver.waitFor((received) =>
+      JSON.stringify(received.exception ?? {}).includes('e2e deliberate failure'),
+    );
+    assert.equal(event.release, 'com.appbuilder.audiocollection+1.2.0+4000@2.0.10');
+    assert.equal(event.user?.id, '4127');
+    const tags = {
+      builderVersion: '2.0.10',
+      appId: 'com.appbuilder.audiocollection',
+      appVersion: '1.2.0',
+      versionCode: '4000',
+    };
+    for (const [name, value] of Object.entries(tags)) assert.equal(event.tags?.[name], value, name);
+    await page.getByTestId(`tile-${content.screens[0].routeId}`).click();
+    await page.waitForURL((url) => url.pathname === content.screens[0].routeId);
+  });
+
+  test('with a dark colour scheme the theme is dark', async () => {
+    const light = await app.openApp();
+    const dark = await app.openApp({ colorScheme: 'dark' });
+    const background = (page) =>
+      page.getByTestId('dashboard').evaluate((node) => {
+        let element = node;
+        while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)')
+          element = element.parentElement;
+        return element ? getComputedStyle(element).backgroundColor : '';
+      });
+    await light.getByTestId('dashboard').waitFor();
+    await dark.getByTestId('dashboard').waitFor();
+    const luminance = (rgb) =>
+      rgb
+        .match(/\d+/g)
+        .slice(0, 3)
+        .map(Number)
+        .reduce((sum, value) => sum + value, 0);
+    assert.ok(luminance(await background(light)) > 600, await background(light));
+    assert.ok(luminance(await background(dark)) < 150, await background(dark));
+  });
+});

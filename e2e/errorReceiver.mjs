@@ -1,0 +1,65 @@
+import { createServer } from 'node:http';
+import { gunzipSync } from 'node:zlib';
+
+/** Splits an error-report envelope (newline-separated JSON: header, then item header and payload pairs). */
+export function parseEnvelope(body) {
+  const lines = body.split('\n').filter((line) => line.trim() !== '');
+  const header = JSON.parse(lines[0]);
+  const items = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    items.push({ header: JSON.parse(lines[i]), payload: JSON.parse(lines[i + 1]) });
+  }
+  return { header, items };
+}
+
+/**
+ * A loopback receiver that speaks the error-reporting protocol's envelope endpoint
+ * (POST /api/<project>/envelope/) and keeps every event it receives.
+ */
+export function startErrorReceiver(port) {
+  const events = [];
+  const waiters = [];
+  const server = createServer((request, response) => {
+    const cors = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': '*',
+      'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    };
+    if (request.method === 'OPTIONS') return response.writeHead(204, cors).end();
+    const chunks = [];
+    request.on('data', (chunk) => chunks.push(chunk));
+    request.on('end', () => {
+      response.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end('{}');
+      if (!/^\/api\/\d+\/envelope\/?/.test(request.url ?? '')) return;
+      let raw = Buffer.concat(chunks);
+      if (request.headers['content-encoding'] === 'gzip') raw = gunzipSync(raw);
+      try {
+        for (const item of parseEnvelope(raw.toString('utf8')).items) {
+          if (item.header.type !== 'event') continue;
+          events.push(item.payload);
+          waiters.splice(0).forEach((wake) => wake());
+        }
+      } catch {
+        // Not an envelope: ignored, as the real service would reject it.
+      }
+    });
+  });
+  const waitFor = async (predicate, timeoutMs = 15000) => {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = events.find(predicate);
+      if (found) return found;
+      const left = deadline - Date.now();
+      if (left <= 0)
+        throw new Error(`no matching error report within ${timeoutMs} ms (${events.length} received)`);
+      await new Promise((resolve) => {
+        waiters.push(resolve);
+        setTimeout(resolve, left);
+      });
+    }
+  };
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve({ events, waitFor, close: () => server.close() }));
+  });
+}

@@ -1,0 +1,56 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { testBuildEnv } from './testBuild.mjs';
+
+/**
+ * Browser tests: builds the web export with loopback build settings into dist-e2e (or E2E_OUT), then runs every
+ * e2e/*.e2e.mjs with node's test runner, one file at a time (they share the fixed receiver ports).
+ */
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const outDir = path.resolve(root, process.env.E2E_OUT ?? 'dist-e2e');
+const ports = { errors: await freePort(), analytics: await freePort() };
+const buildEnv = testBuildEnv(ports);
+const env = { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1' };
+
+if (!process.env.E2E_SKIP_BUILD) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const filter = process.argv.slice(2);
+const files = readdirSync(path.join(root, 'e2e'))
+  .filter((name) => name.endsWith('.e2e.mjs'))
+  .filter((name) => filter.length === 0 || filter.some((wanted) => name.includes(wanted)))
+  .map((name) => path.join('e2e', name));
+
+const run = spawnSync('node', ['--test', '--test-concurrency=1', ...files], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...env,
+    E2E_DIST: outDir,
+    E2E_ERROR_PORT: String(ports.errors),
+    E2E_ANALYTICS_PORT: String(ports.analytics),
+  },
+});
+process.exit(run.status ?? 1);

@@ -1,0 +1,113 @@
+import { buildAppDescriptor } from './config/appDescriptor';
+import type { ErrorReporter, ErrorReportingOptions } from './errorReporting/types';
+import { onLog } from './log';
+import { startApp, type StartDeps } from './startApp';
+
+const descriptor = buildAppDescriptor({
+  sentryDsn: 'https://key@errors.example/1',
+  analyticsBaseUrl: '',
+  analyticsAppId: '',
+  analyticsAppKey: '',
+  analyticsSigningKey: '',
+  admobBannerId: 'b',
+  admobInterstitialId: 'i',
+  admobNativeId: 'n',
+  developerName: '',
+  developerPage: '',
+});
+
+/** Fakes that write every call, in order, to one list. */
+function rig(overrides: Partial<StartDeps> = {}) {
+  const calls: string[] = [];
+  let options: ErrorReportingOptions | undefined;
+  const reporter: ErrorReporter = {
+    init: async (given) => {
+      options = given;
+      calls.push('init');
+    },
+    configureScope: (scope) => calls.push(`scope ${scope.userId} ${Object.keys(scope.tags).join(',')}`),
+    captureException: (error) => calls.push(`capture ${(error as Error).message}`),
+    addBreadcrumb: () => undefined,
+  };
+  const deps: StartDeps = {
+    descriptor: () => {
+      calls.push('descriptor');
+      return descriptor;
+    },
+    reporter,
+    guard: () => calls.push('guard'),
+    silenceDiagnostics: () => calls.push('silence'),
+    isRelease: true,
+    startAds: async () => {
+      calls.push('ads');
+    },
+    showRoot: () => calls.push('root'),
+    sendUserId: async (id) => {
+      calls.push(`userId ${id}`);
+    },
+    ...overrides,
+  };
+  return { calls, deps, options: () => options };
+}
+
+describe('startApp', () => {
+  it('runs the start-up steps in order: the scope once the client is ready, the user id last', async () => {
+    const { calls, deps, options } = rig();
+    await startApp(deps);
+    expect(calls).toEqual([
+      'descriptor',
+      'silence',
+      'guard',
+      'init',
+      'ads',
+      'scope 4127 builderVersion,appId,appVersion,versionCode',
+      'root',
+      'userId 123',
+    ]);
+    expect(options()).toMatchObject({
+      dsn: 'https://key@errors.example/1',
+      release: 'com.appbuilder.audiocollection+1.2.0+4000@2.0.10',
+    });
+    expect(options()?.beforeBreadcrumb({ category: 'navigation', message: 'didPush' })).toEqual({
+      category: 'navigation',
+      message: 'didPush',
+      data: { activity: 'didPush' },
+    });
+  });
+
+  it('keeps diagnostics on in development builds', async () => {
+    const { calls, deps } = rig({ isRelease: false });
+    await startApp(deps);
+    expect(calls).not.toContain('silence');
+  });
+
+  it('shows the root and reports the failure when the ads start-up fails', async () => {
+    const { calls, deps } = rig({ startAds: () => Promise.reject(new Error('ads down')) });
+    await startApp(deps);
+    expect(calls).toContain('root');
+    expect(calls).toContain('capture ads down');
+    expect(calls).not.toContain('userId 123');
+  });
+
+  it('goes on without error reporting when its client fails to start', async () => {
+    const lines: string[] = [];
+    const stop = onLog((line) => lines.push(line));
+    const { calls, deps } = rig();
+    deps.reporter.init = () => Promise.reject(new Error('no network'));
+    await startApp(deps);
+    stop();
+    expect(calls).toContain('root');
+    expect(lines).toContain('Error reporting could not start: no network');
+  });
+
+  it('does not wait for the user id and logs its failure', async () => {
+    const lines: string[] = [];
+    const stop = onLog((line) => lines.push(line));
+    const { calls, deps } = rig({ sendUserId: () => Promise.reject(new Error('channel closed')) });
+    await startApp(deps);
+    await Promise.resolve();
+    stop();
+    expect(calls.at(-1)).toBe('root');
+    expect(lines).toContain('flurry userId: channel closed');
+  });
+});

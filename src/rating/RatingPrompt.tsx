@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useStore } from 'zustand';
+
+import { RATING_TEST_IDS, RATING_TEXTS } from './constants';
+import { ratingPromptStore, type DialogAnswer, type RatingPromptStore } from './ratingPromptStore';
+
+interface Props {
+  store?: RatingPromptStore;
+}
+
+const BUTTONS: readonly { answer: DialogAnswer; label: string; testID: string }[] = [
+  { answer: 'rate', label: RATING_TEXTS.rate, testID: RATING_TEST_IDS.rate },
+  { answer: 'later', label: RATING_TEXTS.later, testID: RATING_TEST_IDS.later },
+  { answer: 'noThanks', label: RATING_TEXTS.noThanks, testID: RATING_TEST_IDS.noThanks },
+];
+
+/**
+ * The rating dialog, shown when `setUpRatingPrompt` finds its conditions met. Dismissing it without a button
+ * only closes it: nothing is recorded, so it may open on a later launch.
+ */
+export function RatingPrompt({ store = ratingPromptStore }: Props) {
+  const visible = useStore(store, (state) => state.visible);
+  const answer = useStore(store, (state) => state.answer);
+  const dismiss = () => store.setState({ visible: false });
+
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={dismiss} testID={RATING_TEST_IDS.dialog}>
+        <Dialog.Title>{RATING_TEXTS.title}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{RATING_TEXTS.message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.actions} testID={RATING_TEST_IDS.actions}>
+          {BUTTONS.map((button) => (
+            <Button
+              key={button.answer}
+              testID={button.testID}
+              accessibilityLabel={button.label}
+              onPress={() => answer(button.answer)}
+            >
+              {button.label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexWrap: 'wrap' },
+});

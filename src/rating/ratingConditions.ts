@@ -1,0 +1,110 @@
+import { logError } from '../app/log';
+import type { RatingSettings } from '../app/config/types';
+import { DAY_MS, RATING_KEYS } from './constants';
+
+/** The text preferences the conditions live in (AsyncStorage in the app, a map in tests). */
+export interface RatingPreferences {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** Milliseconds since the epoch. */
+export type Clock = () => number;
+
+/** What ended a prompt: one of the dialog's buttons, or the platform's own review dialog. */
+export type RatingAnswer = 'rate' | 'later' | 'noThanks' | 'nativeDialog';
+
+export interface RatingConditions {
+  /** Loads the preferences and counts this launch. Never rejects: unreadable values count as a first launch. */
+  initialize(): Promise<void>;
+  shouldOpenDialog(): boolean;
+  /** Stores what the answer changes; a failed write is logged. */
+  record(answer: RatingAnswer): Promise<void>;
+}
+
+interface State {
+  minimumDate: number;
+  launches: number;
+  doNotOpenAgain: boolean;
+}
+
+const wholeNumber = (text: string | null): number | undefined =>
+  text !== null && /^\d{1,15}$/.test(text.trim()) ? Number(text.trim()) : undefined;
+
+const nonNegative = (value: number): number => (Number.isFinite(value) && value > 0 ? value : 0);
+
+/**
+ * Decides when the rating dialog opens. Three preferences:
+ * - "rateApp_minimumDate": the earliest moment the dialog may open, as whole milliseconds since the epoch in
+ *   decimal text. The first launch stores first launch + `minimumDays`; "MAYBE LATER" and the platform's own
+ *   review dialog move it to that moment + `remindDays`.
+ * - "rateApp_launches": the launches so far, this one included (decimal text); never reset.
+ * - "rateApp_doNotOpenAgain": "true" once "RATE" or "NO THANKS" was pressed; the dialog never opens again.
+ * The conditions are met when the dialog may open again AND the minimum date has passed AND at least
+ * `minimumLaunches` launches were counted. With the shipped 1 day and 1 launch: the first launch that is at least
+ * one day after the first launch ever. Each missing or corrupt value takes its first-launch value on its own
+ * (minimum date from now, no earlier launches, may open), so a stored minimum date alone is honoured.
+ */
+export function createRatingConditions(
+  settings: Pick<RatingSettings, 'minimumDays' | 'minimumLaunches' | 'remindDays'>,
+  preferences: RatingPreferences,
+  now: Clock = Date.now,
+): RatingConditions {
+  const minimumDays = nonNegative(settings.minimumDays);
+  const minimumLaunches = nonNegative(settings.minimumLaunches);
+  const remindDays = nonNegative(settings.remindDays);
+  let state: State | undefined;
+
+  const read = async (key: string): Promise<string | null> => {
+    try {
+      return await preferences.getItem(key);
+    } catch (error) {
+      logError(`Preference ${key} could not be read`, error);
+      return null;
+    }
+  };
+
+  const write = async (key: string, value: string): Promise<void> => {
+    try {
+      await preferences.setItem(key, value);
+    } catch (error) {
+      logError(`Preference ${key} could not be stored`, error);
+    }
+  };
+
+  return {
+    async initialize() {
+      const [storedDate, storedLaunches, storedNever] = await Promise.all([
+        read(RATING_KEYS.minimumDate),
+        read(RATING_KEYS.launches),
+        read(RATING_KEYS.doNotOpenAgain),
+      ]);
+      const knownDate = wholeNumber(storedDate);
+      state = {
+        minimumDate: knownDate ?? now() + minimumDays * DAY_MS,
+        launches: (wholeNumber(storedLaunches) ?? 0) + 1,
+        doNotOpenAgain: storedNever === 'true',
+      };
+      await Promise.all([
+        knownDate === undefined ? write(RATING_KEYS.minimumDate, String(state.minimumDate)) : undefined,
+        write(RATING_KEYS.launches, String(state.launches)),
+      ]);
+    },
+
+    shouldOpenDialog() {
+      if (!state || state.doNotOpenAgain) return false;
+      return now() >= state.minimumDate && state.launches >= minimumLaunches;
+    },
+
+    async record(answer) {
+      if (!state) return;
+      if (answer === 'rate' || answer === 'noThanks') {
+        state.doNotOpenAgain = true;
+        await write(RATING_KEYS.doNotOpenAgain, 'true');
+        return;
+      }
+      state.minimumDate = now() + remindDays * DAY_MS;
+      await write(RATING_KEYS.minimumDate, String(state.minimumDate));
+    },
+  };
+}

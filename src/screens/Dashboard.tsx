@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NativeAdCard } from '../ads/NativeAdCard';
+import { useAppDescriptor } from '../app/AppContext';
+import { nativeCardStyle, screensByRoute, tileStyleOn } from '../app/config/lookups';
+import type { DashboardDescriptor, ScreenEntry } from '../app/config/types';
+import { dashboardRows } from './dashboardRows';
+import { DashboardTile } from './DashboardTile';
+import { markDashboardInteractive } from './interactiveMarker';
+import { ScreenFrame } from './ScreenFrame';
+import { useOpenRoute } from './useOpenRoute';
+
+/** The dashboard: a grid of tiles, one per linked screen that has a tile here, and the native card slots. */
+export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardDescriptor } }) {
+  const descriptor = useAppDescriptor();
+  const dashboard = props.entry.descriptor;
+  const openRoute = useOpenRoute();
+  const screens = screensByRoute(descriptor);
+  const rows = dashboardRows(dashboard.links, dashboard.columnCount);
+
+  useEffect(() => {
+    markDashboardInteractive();
+  }, []);
+
+  return (
+    <ScreenFrame screen={dashboard}>
+      <ScrollView contentContainerStyle={styles.content} testID="dashboard">
+        {rows.map((row, index) => {
+          if (row.kind === 'card') {
+            const style = nativeCardStyle(props.entry, row.link.cardId);
+            return style ? (
+              <View key={row.link.cardId} style={styles.card}>
+                <NativeAdCard cardId={row.link.cardId} style={style} />
+              </View>
+            ) : null;
+          }
+          const cells = row.links.map((link) => {
+            const target = screens.get(link.targetRoute);
+            const style = target && tileStyleOn(target, link.dashboardRoute);
+            return style ? (
+              <DashboardTile
+                key={link.targetRoute}
+                style={style}
+                extent={dashboard.tileExtent}
+                testID={`tile-${link.targetRoute}`}
+                onPress={() => openRoute(link.targetRoute)}
+              />
+            ) : null;
+          });
+          const fillers = Array.from({ length: dashboard.columnCount - row.links.length }, (_, i) => (
+            <View key={`filler-${i}`} style={styles.filler} />
+          ));
+          return (
+            <View key={`row-${index}`} style={styles.row}>
+              {cells}
+              {fillers}
+            </View>
+          );
+        })}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 6, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  row: { flexDirection: 'row' },
+  filler: { flex: 1 },
+  card: { padding: 10 },
+});

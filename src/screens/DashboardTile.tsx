@@ -1,0 +1,82 @@
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assetModule } from '../app/config/assetRegistry';
+import type { LinkTileStyle } from '../app/config/types';
+import { cssColor } from '../app/theme';
+
+const WEIGHTS = ['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const;
+
+/** A tile of the dashboard: the screen's cover picture framed per its style, its title over the picture. */
+export function DashboardTile(props: {
+  style: LinkTileStyle;
+  extent: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { style } = props;
+  const [onCover] = style.titleStyles;
+  const radius = style.cornerRadius;
+  const frame = {
+    borderTopLeftRadius: radius.topLeft,
+    borderTopRightRadius: radius.topRight,
+    borderBottomLeftRadius: radius.bottomLeft,
+    borderBottomRightRadius: radius.bottomRight,
+    borderColor: cssColor(style.borderColor),
+    borderWidth: style.borderWidth,
+    borderStyle: style.borderStyle,
+  };
+  const cover = assetModule(style.coverImagePath);
+  return (
+    <View
+      style={[
+        styles.cell,
+        {
+          paddingTop: style.padding.top,
+          paddingRight: style.padding.right,
+          paddingBottom: style.padding.bottom,
+          paddingLeft: style.padding.left,
+        },
+      ]}
+    >
+      <Pressable
+        onPress={props.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={style.titleText}
+        testID={props.testID}
+        style={({ pressed }) => [styles.tile, frame, pressed && styles.pressed]}
+      >
+        <ImageBackground source={cover} resizeMode="cover" style={styles.cover}>
+          <View style={[styles.band, { minHeight: props.extent }]}>
+            <Text
+              numberOfLines={2}
+              style={[
+                styles.title,
+                {
+                  fontFamily: 'Lato_700Bold',
+                  fontSize: onCover.fontSize,
+                  fontStyle: onCover.fontStyle,
+                  fontWeight: WEIGHTS[onCover.fontWeightIndex] ?? '700',
+                  color: cssColor(onCover.color),
+                  textShadowColor: cssColor(style.textShadow.color),
+                  textShadowRadius: style.textShadow.blurRadius,
+                  textShadowOffset: { width: style.textShadow.offset, height: style.textShadow.offset },
+                },
+              ]}
+            >
+              {style.titleText}
+            </Text>
+          </View>
+        </ImageBackground>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  tile: { overflow: 'hidden', aspectRatio: 1 },
+  pressed: { opacity: 0.85 },
+  cover: { flex: 1, justifyContent: 'flex-end' },
+  band: { justifyContent: 'center', paddingHorizontal: 12, backgroundColor: 'rgba(0, 0, 0, 0.18)' },
+  title: { textAlign: 'center' },
+});
