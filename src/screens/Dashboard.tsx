@@ -43,18 +43,15 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
                 key={link.targetRoute}
                 style={style}
                 extent={dashboard.tileExtent}
+                columns={dashboard.columnCount}
                 testID={`tile-${link.targetRoute}`}
                 onPress={() => openRoute(link.targetRoute)}
               />
             ) : null;
           });
-          const fillers = Array.from({ length: dashboard.columnCount - row.links.length }, (_, i) => (
-            <View key={`filler-${i}`} style={styles.filler} />
-          ));
           return (
             <View key={`row-${index}`} style={styles.row}>
               {cells}
-              {fillers}
             </View>
           );
         })}
@@ -66,6 +63,5 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
 const styles = StyleSheet.create({
   content: { padding: 6, maxWidth: 720, width: '100%', alignSelf: 'center' },
   row: { flexDirection: 'row' },
-  filler: { flex: 1 },
   card: { padding: 10 },
 });

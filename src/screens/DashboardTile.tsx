@@ -10,6 +10,8 @@ const WEIGHTS = ['100', '200', '300', '400', '500', '600', '700', '800', '900'] 
 export function DashboardTile(props: {
   style: LinkTileStyle;
   extent: number;
+  /** Tiles per row: each tile takes that share of the row's width. */
+  columns: number;
   onPress: () => void;
   testID: string;
 }) {
@@ -29,8 +31,8 @@ export function DashboardTile(props: {
   return (
     <View
       style={[
-        styles.cell,
         {
+          width: `${100 / props.columns}%`,
           paddingTop: style.padding.top,
           paddingRight: style.padding.right,
           paddingBottom: style.padding.bottom,
@@ -73,10 +75,9 @@ export function DashboardTile(props: {
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1 },
   tile: { overflow: 'hidden', aspectRatio: 1 },
   pressed: { opacity: 0.85 },
-  cover: { flex: 1, justifyContent: 'flex-end' },
+  cover: { width: '100%', height: '100%', justifyContent: 'flex-end' },
   band: { justifyContent: 'center', paddingHorizontal: 12, backgroundColor: 'rgba(0, 0, 0, 0.18)' },
   title: { textAlign: 'center' },
 });
