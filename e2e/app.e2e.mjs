@@ -30,6 +30,8 @@ describe('dashboard and navigation', () => {
     const page = await app.openApp();
     await page.getByTestId('dashboard').waitFor();
     assert.equal(await page.getByTestId('screen-title').first().innerText(), APP_NAME);
+    assert.equal(await page.title(), APP_NAME);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
     const expected = [
       ...content.screens.slice(0, 5).map((screen) => `tile-${screen.routeId}`),
       `native-card-${content.nativeCards[0]}`,

@@ -25,6 +25,7 @@ import { FirstLaunchDialogs } from './FirstLaunchDialogs';
 import { createNavigationObservers } from './navigationObservers';
 import { PaperIcon } from './paperIcons';
 import type { Preferences } from './preferences';
+import { applyAppLocale } from './locale';
 import { linkingFor, NOT_FOUND_ROUTE, routeTable } from './routeTable';
 import { appTheme } from './theme';
 
@@ -58,7 +59,7 @@ export interface AppRootProps {
 
 /**
  * The top view: one named route per configured screen, the dashboard first, the configured theme with its
- * dark variant following the device, and the first-launch dialogs and rating prompt over every screen.
+ * dark variant following the device, the en-US locale, and the first-launch dialogs and rating prompt over every screen.
  */
 export function AppRoot({ descriptor, reporter, preferences }: AppRootProps) {
   const scheme = useColorScheme();
@@ -83,6 +84,7 @@ export function AppRoot({ descriptor, reporter, preferences }: AppRootProps) {
   }, [theme]);
 
   useEffect(() => {
+    applyAppLocale();
     setUpRatingPrompt(descriptor.rating);
   }, [descriptor.rating]);
 
