@@ -61,16 +61,18 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
             accessibilityLabel="Search"
             onPress={() => setSearching(true)}
           />
-          {screen.appBarActions.map((action) => (
-            <Appbar.Action
-              key={action.label}
-              icon="info-outline"
-              size={action.size / 2}
-              color={theme.colors.onPrimary}
-              accessibilityLabel={action.label}
-              onPress={() => openRoute(action.target)}
-            />
-          ))}
+          {screen.appBarActions
+            .filter((action) => action.target !== screen.routeId)
+            .map((action) => (
+              <Appbar.Action
+                key={action.label}
+                icon="info-outline"
+                size={action.size / 2}
+                color={theme.colors.onPrimary}
+                accessibilityLabel={action.label}
+                onPress={() => openRoute(action.target)}
+              />
+            ))}
         </Appbar.Header>
       )}
       {note && <Text style={styles.note}>{note}</Text>}
