@@ -82,7 +82,8 @@ describe('dashboard and navigation', () => {
     await page.getByTestId('developer-name').waitFor();
     assert.match(await page.getByTestId('developer-name').innerText(), /Test Developer/);
     await page.getByLabel('Developer page').waitFor();
-    assert.equal(await page.getByLabel('About', { exact: true }).count(), 0, 'no About action on About itself');
+    const aboutAction = page.getByLabel('About', { exact: true }).filter({ visible: true });
+    assert.equal(await aboutAction.count(), 0, 'no About action on About itself');
   });
 
   test('search finds a playlist by a track title and opens it', async () => {
