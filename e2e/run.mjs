@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +9,7 @@ import { testBuildEnv } from './testBuild.mjs';
 /**
  * Browser tests: builds the web export with loopback build settings into dist-e2e (or E2E_OUT), then runs every
  * e2e/*.e2e.mjs with node's test runner, one file at a time (they share the fixed receiver ports).
+ * E2E_SKIP_BUILD=1 reuses the last build in that folder, and its ports.
  */
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -24,17 +25,23 @@ function freePort() {
 }
 
 const outDir = path.resolve(root, process.env.E2E_OUT ?? 'dist-e2e');
-const ports = { errors: await freePort(), analytics: await freePort() };
+// The build has the receivers' ports compiled in, so a run that reuses a build reuses its ports.
+const portsFile = path.join(outDir, 'e2e-ports.json');
+const skipBuild = Boolean(process.env.E2E_SKIP_BUILD);
+const ports = skipBuild
+  ? JSON.parse(readFileSync(portsFile, 'utf8'))
+  : { errors: await freePort(), analytics: await freePort() };
 const buildEnv = testBuildEnv(ports);
 const env = { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1' };
 
-if (!process.env.E2E_SKIP_BUILD) {
+if (!skipBuild) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env,
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  writeFileSync(portsFile, JSON.stringify(ports));
 }
 
 const filter = process.argv.slice(2);
