@@ -31,6 +31,8 @@ describe('dashboard and navigation', () => {
     await page.getByTestId('dashboard').waitFor();
     assert.equal(await page.getByTestId('screen-title').first().innerText(), APP_NAME);
     assert.equal(await page.title(), APP_NAME);
+    // Set once every tile's cover has painted: the start-up benchmark reads it.
+    await page.waitForFunction(() => performance.getEntriesByName('dashboard-interactive').length === 1);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
     const expected = [
       ...content.screens.slice(0, 5).map((screen) => `tile-${screen.routeId}`),

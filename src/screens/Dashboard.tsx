@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NativeAdCard } from '../ads/NativeAdCard';
@@ -7,7 +7,7 @@ import { nativeCardStyle, screensByRoute, tileStyleOn } from '../app/config/look
 import type { DashboardDescriptor, ScreenEntry } from '../app/config/types';
 import { dashboardRows } from './dashboardRows';
 import { DashboardTile } from './DashboardTile';
-import { markDashboardInteractive } from './interactiveMarker';
+import { markDashboardInteractive, tilePaintCounter } from './interactiveMarker';
 import { ScreenFrame } from './ScreenFrame';
 import { useOpenRoute } from './useOpenRoute';
 
@@ -19,9 +19,11 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
   const screens = screensByRoute(descriptor);
   const rows = dashboardRows(dashboard.links, dashboard.columnCount);
 
-  useEffect(() => {
-    markDashboardInteractive();
-  }, []);
+  const tileCount = dashboard.links.filter((link) => {
+    const target = link.kind === 'screen' ? screens.get(link.targetRoute) : undefined;
+    return target && tileStyleOn(target, link.dashboardRoute);
+  }).length;
+  const [tilePainted] = useState(() => tilePaintCounter(tileCount, markDashboardInteractive));
 
   return (
     <ScreenFrame screen={dashboard}>
@@ -44,6 +46,7 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
                 style={style}
                 extent={dashboard.tileExtent}
                 columns={dashboard.columnCount}
+                onPainted={tilePainted}
                 testID={`tile-${link.targetRoute}`}
                 onPress={() => openRoute(link.targetRoute)}
               />

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetModule } from '../app/config/assetRegistry';
@@ -13,6 +14,8 @@ export function DashboardTile(props: {
   /** Tiles per row: each tile takes that share of the row's width. */
   columns: number;
   onPress: () => void;
+  /** Called once the cover picture has painted or failed to load. */
+  onPainted?: () => void;
   testID: string;
 }) {
   const { style } = props;
@@ -28,6 +31,10 @@ export function DashboardTile(props: {
     borderStyle: style.borderStyle,
   };
   const cover = assetModule(style.coverImagePath);
+  const { onPainted } = props;
+  useEffect(() => {
+    if (cover === undefined) onPainted?.();
+  }, [cover, onPainted]);
   return (
     <View
       style={[
@@ -47,7 +54,7 @@ export function DashboardTile(props: {
         testID={props.testID}
         style={({ pressed }) => [styles.tile, frame, pressed && styles.pressed]}
       >
-        <ImageBackground source={cover} resizeMode="cover" style={styles.cover}>
+        <ImageBackground source={cover} resizeMode="cover" style={styles.cover} onLoadEnd={onPainted}>
           <View style={[styles.band, { minHeight: props.extent }]}>
             <Text
               numberOfLines={2}
