@@ -37,7 +37,9 @@ async function fileOrIndex(root, urlPath) {
     const stat = await fs.stat(file).catch(() => undefined);
     if (stat?.isFile()) return { file, size: stat.size };
   }
-  // Deep links such as /about are routes of the single-page app: they get index.html.
+  // Deep links such as /about are routes of the single-page app: they get index.html. A missing file (a
+  // path whose last part has an extension) is a 404, so a broken asset reference is not served as HTML.
+  if (path.posix.extname(urlPath.split('?')[0])) return undefined;
   const index = path.join(root, 'index.html');
   return { file: index, size: (await fs.stat(index)).size };
 }
@@ -67,7 +69,12 @@ export function serveStatic(root, port = 0) {
   const base = path.resolve(root);
   const server = createServer(async (request, response) => {
     try {
-      const { file, size } = await fileOrIndex(base, request.url ?? '/');
+      const found = await fileOrIndex(base, request.url ?? '/');
+      if (!found) {
+        response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+        return;
+      }
+      const { file, size } = found;
       const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
       const range = parseRange(request.headers.range, size);
       const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
