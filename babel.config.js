@@ -3,7 +3,10 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs CommonJS: the tag reader loads its parsers with import(), which only works there as require().
-    plugins: isTest ? ['babel-plugin-dynamic-import-node'] : [],
+    plugins: isTest
+      ? // Jest runs CommonJS: the tag reader loads its parsers with import(), which only works there as require().
+        ['babel-plugin-dynamic-import-node']
+      : // The native JS engine has no RegExp "v" flag, which the tag reader's file-type detection uses.
+        ['./tools/babel/regexVFlag'],
   };
 };
