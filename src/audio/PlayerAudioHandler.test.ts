@@ -1,0 +1,243 @@
+import { createTestHandler, testMediaItem } from './createTestHandler';
+import { MESSAGES } from './constants';
+import { PlaybackFailure } from './errors';
+import type { PlayerMessage } from './types';
+
+const items = ['a', 'b', 'c', 'd'].map(testMediaItem);
+
+async function started(initialIndex = 0, durationMs = 60_000) {
+  const setup = createTestHandler(items, { initialIndex, durationOf: () => durationMs });
+  await setup.handler.ready;
+  const messages: PlayerMessage[] = [];
+  setup.handler.errors.subscribe((message) => messages.push(message));
+  return { ...setup, messages };
+}
+
+/** A seeded generator so shuffle orders repeat from run to run. */
+function seeded(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+describe('initialisation', () => {
+  it('sets all sources at the initial index and publishes queue, current item and state', async () => {
+    const { handler, engine } = await started(2);
+    expect(engine.calls[0]).toBe('setSource(4, 2)');
+    expect(handler.queue.value.map((item) => item.title)).toEqual(['a', 'b', 'c', 'd']);
+    expect(handler.mediaItem.value?.title).toBe('c');
+    expect(handler.playbackState.value).toMatchObject({
+      processingState: 'ready',
+      queueIndex: 2,
+      systemActions: ['seek'],
+      androidCompactActionIndices: [0, 1, 3],
+    });
+    expect(new Set(engine.sources.map((source) => source.uuid)).size).toBe(4);
+  });
+
+  it('tells a listener that subscribed right after creation that the first sources could not be built', async () => {
+    const { handler } = createTestHandler([testMediaItem('x')], {
+      buildSources: () => {
+        throw new Error('no source');
+      },
+    });
+    const messages: PlayerMessage[] = [];
+    handler.errors.subscribe((message) => messages.push(message));
+    await handler.ready;
+    expect(messages).toEqual([MESSAGES.playerError]);
+    expect(handler.queue.value.map((item) => item.title)).toEqual(['x']);
+  });
+
+  it('publishes "Player Error" and keeps the queue when the sources cannot be set', async () => {
+    const { handler, engine, messages } = await started();
+    jest.spyOn(engine, 'setSource').mockRejectedValueOnce(new Error('decoder gone'));
+    await handler.updateQueue([testMediaItem('x')]);
+    expect(messages).toEqual([MESSAGES.playerError]);
+    expect(handler.queue.value).toEqual(items);
+  });
+});
+
+describe('playback state', () => {
+  it('shows Pause while playing and Play while not, between Previous and Stop, Next', async () => {
+    const { handler } = await started();
+    const labels = () => handler.playbackState.value.controls.map((control) => control.label);
+    expect(labels()).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    await handler.play();
+    expect(labels()).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    expect(handler.playbackState.value.playing).toBe(true);
+  });
+
+  it.each([
+    ['none', 'none'],
+    ['one', 'one'],
+    ['all', 'all'],
+    ['group', 'all'],
+  ] as const)('repeat mode %s plays as loop mode and shows %s', async (mode, shown) => {
+    const { handler } = await started();
+    await handler.setRepeatMode(mode);
+    expect(handler.playbackState.value.repeatMode).toBe(shown);
+  });
+
+  it('stop pauses, rewinds, stops and publishes idle', async () => {
+    const { handler, engine } = await started();
+    await handler.play();
+    engine.advance(5_000);
+    await handler.stop();
+    expect(engine.calls.slice(-3)).toEqual(['pause', 'seek(0)', 'stop']);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
+  });
+
+  it('publishes speed and the advancing position', async () => {
+    const { handler, engine } = await started();
+    await handler.setSpeed(2);
+    await handler.play();
+    engine.advance(3_000);
+    expect(handler.playbackState.value).toMatchObject({ speed: 2, updatePosition: 6_000 });
+    expect(handler.currentPositions()).toEqual({ position: 6_000, duration: 60_000, playing: true });
+  });
+});
+
+describe('edge cases', () => {
+  it('skip to next at the last item does nothing', async () => {
+    const { handler, engine } = await started(3);
+    const before = engine.calls.length;
+    await handler.skipToNext();
+    expect(engine.calls.length).toBe(before);
+    expect(handler.mediaItem.value?.title).toBe('d');
+  });
+
+  it('skip to previous and next move one item', async () => {
+    const { handler } = await started(1);
+    await handler.skipToNext();
+    expect(handler.mediaItem.value?.title).toBe('c');
+    await handler.skipToPrevious();
+    await handler.skipToPrevious();
+    expect(handler.mediaItem.value?.title).toBe('a');
+  });
+
+  it.each([-1, 4, 1.5])('skip to queue item %s does nothing', async (index) => {
+    const { handler, engine } = await started(1);
+    const before = [...engine.calls];
+    await handler.skipToQueueItem(index);
+    expect(engine.calls).toEqual(before);
+    expect(handler.mediaItem.value?.title).toBe('b');
+  });
+
+  it.each([
+    { name: 'rewind at 4 s', from: 4_000, command: 'rewind', expected: 0 },
+    { name: 'rewind at 25 s', from: 25_000, command: 'rewind', expected: 15_000 },
+    { name: 'fast forward 5 s before the end', from: 55_000, command: 'fastForward', expected: 60_000 },
+    { name: 'fast forward at 20 s', from: 20_000, command: 'fastForward', expected: 30_000 },
+  ] as const)('$name seeks to $expected ms', async ({ from, command, expected }) => {
+    const { handler, engine } = await started();
+    await handler.seek(from);
+    await handler[command]();
+    expect(engine.calls.at(-1)).toBe(`seek(${expected})`);
+    expect(engine.position).toBe(expected);
+  });
+
+  it('two playback errors without a recovery give one "Track Error"', async () => {
+    const { engine, messages } = await started();
+    engine.fail();
+    engine.fail();
+    expect(messages).toEqual([MESSAGES.trackError]);
+  });
+
+  it('"loadBackgroundImage" with no current index changes nothing', async () => {
+    const { handler, engine } = createTestHandler([]);
+    await handler.ready;
+    expect(engine.currentIndex).toBeUndefined();
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/image.jpg' });
+    expect(handler.queue.value).toEqual([]);
+    expect(handler.mediaItem.value).toBeUndefined();
+  });
+
+  it('"loadBackgroundImage" sets the artwork of the current item in queue and current item', async () => {
+    const { handler } = await started(1);
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/imageb.jpg' });
+    expect(handler.mediaItem.value).toEqual({ ...items[1], artUri: 'file:///tmp/imageb.jpg' });
+    expect(handler.queue.value[1]?.artUri).toBe('file:///tmp/imageb.jpg');
+    await handler.skipToNext();
+    await handler.skipToPrevious();
+    expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/imageb.jpg');
+  });
+
+  it('shuffle on maps queue positions through the shuffle order', async () => {
+    const { handler, engine } = createTestHandler(items, { random: seeded(7) });
+    await handler.ready;
+    await handler.setShuffleMode('all');
+    const order = engine.sequenceState.shuffleIndices;
+    expect(handler.playbackState.value.shuffleMode).toBe('all');
+    expect(handler.queue.value).toEqual(order.map((index) => items[index]));
+    for (const position of [3, 1, 2, 0]) {
+      await handler.skipToQueueItem(position);
+      expect(engine.currentIndex).toBe(order[position]);
+      expect(handler.mediaItem.value).toBe(handler.queue.value[position]);
+    }
+    await handler.setShuffleMode('none');
+    expect(handler.queue.value).toEqual(items);
+  });
+});
+
+describe('queue edits', () => {
+  it('add and remove keep the sources and the queue in step', async () => {
+    const { handler, engine } = await started();
+    await handler.addQueueItem(testMediaItem('e'));
+    await handler.removeQueueItemAt(1);
+    const titles = ['a', 'c', 'd', 'e'];
+    expect(handler.queue.value.map((item) => item.title)).toEqual(titles);
+    expect(engine.sources.map((source) => source.tag.title)).toEqual(titles);
+  });
+
+  it('removing a position outside the queue rejects and changes nothing', async () => {
+    const { handler } = await started();
+    await expect(handler.removeQueueItemAt(9)).rejects.toThrow(RangeError);
+    expect(handler.queue.value).toEqual(items);
+  });
+});
+
+describe('error recovery', () => {
+  it('drops the failing item, pauses, goes to the first item and reports the next error again', async () => {
+    const { handler, engine, messages } = await started(2);
+    await handler.play();
+    const failure = engine.fail('cannot decode');
+    await handler.customAction('handleError', { error: failure });
+    expect(handler.queue.value.map((item) => item.title)).toEqual(['a', 'b', 'd']);
+    expect(engine.sources.map((source) => source.tag.title)).toEqual(['a', 'b', 'd']);
+    expect(engine.playing).toBe(false);
+    expect(handler.mediaItem.value?.title).toBe('a');
+    engine.fail();
+    expect(messages).toEqual([MESSAGES.trackError, MESSAGES.trackError]);
+  });
+
+  it.each([new Error('not a playback failure'), 'text', undefined])('ignores %p', async (error) => {
+    const { handler, engine } = await started(2);
+    await handler.customAction('handleError', { error });
+    expect(engine.sources).toHaveLength(4);
+  });
+
+  it('accepts the failures that the engine and the platform raise', async () => {
+    const { handler } = await started(0);
+    await handler.customAction('handleError', { error: new PlaybackFailure('interrupted', 'interrupted') });
+    expect(handler.queue.value.map((item) => item.title)).toEqual(['b', 'c', 'd']);
+  });
+});
+
+describe('dispose', () => {
+  it('releases the engine, stops following it and publishes idle', async () => {
+    const release = jest.fn();
+    const { handler, engine } = createTestHandler(items, {
+      mediaSession: { attach: jest.fn(), update: jest.fn(), release },
+    });
+    await handler.ready;
+    await handler.play();
+    await handler.customAction('dispose');
+    expect(engine.disposed).toBe(true);
+    expect(release).toHaveBeenCalled();
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
+    await handler.play();
+    expect(engine.calls.filter((call) => call === 'play')).toHaveLength(1);
+  });
+});

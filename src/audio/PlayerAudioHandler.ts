@@ -1,0 +1,303 @@
+import { BehaviorSubject, combineLatest, map, Subject, type Observable, type Subscription } from 'rxjs';
+
+import { CUSTOM_ACTIONS, MESSAGES, SEEK_STEP_MS } from './constants';
+import type { AudioEngine, AudioSourceSpec, ConcatenatingSource } from './engine/types';
+import { isPlaybackFailure, type PlaybackFailure } from './errors';
+import type { MediaSessionAdapter } from './mediaSession/types';
+import { INITIAL_PLAYBACK_STATE, LOOP_OF_REPEAT_MODE, playbackStateOf } from './playbackState';
+import type {
+  AudioHandler,
+  MediaItemRecord,
+  PlaybackPositions,
+  PlaybackStateRecord,
+  PlayerMessage,
+  RepeatMode,
+  ShuffleMode,
+} from './types';
+
+export interface PlayerAudioHandlerOptions {
+  readonly engine: AudioEngine;
+  readonly mediaSession: MediaSessionAdapter;
+  /** The build-sources step for this platform. */
+  readonly buildSources: (items: readonly MediaItemRecord[]) => ConcatenatingSource;
+  readonly initialIndex: number;
+  readonly initialQueue: readonly MediaItemRecord[];
+}
+
+/**
+ * The one process-wide audio handler: owns the engine, keeps the queue and the engine's sources in step, forwards
+ * transport commands, and republishes engine events as media-session state. Queue indices are positions in play
+ * order (shuffled while shuffle is on); they are mapped to the engine's sequence indices through its shuffle order.
+ */
+export class PlayerAudioHandler implements AudioHandler {
+  readonly queue: BehaviorSubject<readonly MediaItemRecord[]>;
+  readonly mediaItem = new BehaviorSubject<MediaItemRecord | undefined>(undefined);
+  readonly playbackState = new BehaviorSubject<PlaybackStateRecord>(INITIAL_PLAYBACK_STATE);
+  readonly errors = new Subject<PlayerMessage>();
+  readonly playbackFailures: Observable<PlaybackFailure>;
+  readonly positions: Observable<PlaybackPositions>;
+  readonly ready: Promise<void>;
+
+  private readonly engine: AudioEngine;
+  private readonly mediaSession: MediaSessionAdapter;
+  private readonly buildSources: (items: readonly MediaItemRecord[]) => ConcatenatingSource;
+  private readonly engineSubscriptions: Subscription[] = [];
+  private readonly sessionSubscription: Subscription;
+  /** Items changed after their source was built (artwork), by source id. */
+  private readonly updatedItems = new Map<string, MediaItemRecord>();
+  private trackErrorPending = true;
+  private disposedFlag = false;
+
+  constructor(options: PlayerAudioHandlerOptions) {
+    this.engine = options.engine;
+    this.mediaSession = options.mediaSession;
+    this.buildSources = options.buildSources;
+    this.queue = new BehaviorSubject<readonly MediaItemRecord[]>(options.initialQueue);
+    this.playbackFailures = this.engine.errors;
+    this.positions = this.engine.playbackEvents.pipe(map(() => this.currentPositions()));
+    this.mediaSession.attach(this);
+    this.sessionSubscription = combineLatest([this.mediaItem, this.playbackState]).subscribe(
+      ([item, state]) => this.mediaSession.update(item, state),
+    );
+    // Started on the next microtask, so that whoever created the handler is listening before the first message.
+    this.ready = Promise.resolve().then(() => this.initialise(options.initialIndex, options.initialQueue));
+  }
+
+  /** True once "dispose" has run. */
+  get disposed(): boolean {
+    return this.disposedFlag;
+  }
+
+  currentPositions(): PlaybackPositions {
+    return { position: this.engine.position, duration: this.engine.duration, playing: this.engine.playing };
+  }
+
+  /** Steps after the initial queue (published at creation): sources, then the four engine subscriptions. */
+  private async initialise(initialIndex: number, initialQueue: readonly MediaItemRecord[]): Promise<void> {
+    await this.setSources(initialQueue, initialIndex);
+    this.engineSubscriptions.push(
+      this.engine.playbackEvents.subscribe((event) =>
+        this.playbackState.next(playbackStateOf(this.playbackState.value, event, this.engine)),
+      ),
+      this.engine.currentIndexChanges.subscribe((index) => this.publishCurrentItem(index)),
+      this.engine.sequenceStateChanges.subscribe(() => {
+        const items = this.playOrderItems();
+        if (items.length > 0) this.queue.next(items);
+      }),
+      this.engine.errors.subscribe(() => this.reportTrackError()),
+    );
+    this.publishEngineState();
+  }
+
+  /** Builds and sets the sources; a failure is told on the error stream and leaves the queue as it was. */
+  private async setSources(items: readonly MediaItemRecord[], initialIndex: number): Promise<boolean> {
+    try {
+      await this.engine.setSource(this.buildSources(items), initialIndex);
+      return true;
+    } catch {
+      this.errors.next(MESSAGES.playerError);
+      return false;
+    }
+  }
+
+  async play(): Promise<void> {
+    if (this.disposedFlag) return;
+    await this.engine.play();
+  }
+
+  async pause(): Promise<void> {
+    if (this.disposedFlag) return;
+    await this.engine.pause();
+  }
+
+  async stop(): Promise<void> {
+    if (this.disposedFlag) return;
+    if (this.engine.playing) await this.engine.pause();
+    await this.engine.seek(0);
+    await this.engine.stop();
+    this.publishIdle();
+  }
+
+  async seek(position: number): Promise<void> {
+    if (this.disposedFlag) return;
+    await this.engine.seek(position);
+  }
+
+  async fastForward(): Promise<void> {
+    await this.seekRelative(SEEK_STEP_MS);
+  }
+
+  async rewind(): Promise<void> {
+    await this.seekRelative(-SEEK_STEP_MS);
+  }
+
+  async skipToNext(): Promise<void> {
+    if (this.disposedFlag) return;
+    const next = this.engine.nextIndex;
+    if (next !== undefined) await this.engine.seek(0, next);
+  }
+
+  async skipToPrevious(): Promise<void> {
+    if (this.disposedFlag) return;
+    const previous = this.engine.previousIndex;
+    if (previous !== undefined) await this.engine.seek(0, previous);
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    if (this.disposedFlag || !Number.isInteger(index) || index < 0 || index >= this.queue.value.length)
+      return;
+    const target = this.sequenceIndexOf(index);
+    if (target !== undefined) await this.engine.seek(0, target);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (this.disposedFlag) return;
+    await this.engine.setSpeed(speed);
+    this.publishEngineState();
+  }
+
+  async setRepeatMode(mode: RepeatMode): Promise<void> {
+    if (this.disposedFlag) return;
+    await this.engine.setLoopMode(LOOP_OF_REPEAT_MODE[mode]);
+    this.publishEngineState();
+  }
+
+  async setShuffleMode(mode: ShuffleMode): Promise<void> {
+    if (this.disposedFlag) return;
+    if (mode === 'none') {
+      await this.engine.setShuffleModeEnabled(false);
+    } else {
+      await this.engine.shuffle();
+      await this.engine.setShuffleModeEnabled(true);
+    }
+    this.publishEngineState();
+  }
+
+  async addQueueItem(item: MediaItemRecord): Promise<void> {
+    if (this.disposedFlag) return;
+    const [source] = this.buildSources([item]).children;
+    if (source === undefined) return;
+    await this.engine.addSource(source);
+    this.queue.next(this.playOrderItems());
+  }
+
+  async removeQueueItemAt(index: number): Promise<void> {
+    if (this.disposedFlag) return;
+    const target = this.sequenceIndexOf(index);
+    if (target === undefined) throw new RangeError(`No queue item at ${index}`);
+    await this.engine.removeSourceAt(target);
+    this.queue.next(this.playOrderItems());
+  }
+
+  async updateQueue(items: readonly MediaItemRecord[], initialIndex = 0): Promise<void> {
+    if (this.disposedFlag) return;
+    await this.ready;
+    if (await this.setSources(items, initialIndex)) this.queue.next(this.playOrderItems());
+  }
+
+  async customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<void> {
+    if (this.disposedFlag) return;
+    switch (name) {
+      case CUSTOM_ACTIONS.dispose:
+        return this.dispose();
+      case CUSTOM_ACTIONS.loadBackgroundImage:
+        return this.loadBackgroundImage(extras?.path);
+      case CUSTOM_ACTIONS.handleError:
+        return this.recover(extras?.error);
+      default:
+        return undefined;
+    }
+  }
+
+  private async dispose(): Promise<void> {
+    this.disposedFlag = true;
+    await this.engine.dispose();
+    this.engineSubscriptions.splice(0).forEach((subscription) => subscription.unsubscribe());
+    this.publishIdle();
+    this.sessionSubscription.unsubscribe();
+    this.mediaSession.release();
+  }
+
+  private loadBackgroundImage(path: unknown): void {
+    const index = this.engine.currentIndex;
+    if (typeof path !== 'string' || index === undefined || this.queue.value.length === 0) return;
+    const source = this.engine.sequenceState.sequence[index];
+    const position = this.queuePositionOf(index);
+    const item = this.queue.value[position];
+    if (source === undefined || item === undefined) return;
+    const updated: MediaItemRecord = { ...item, artUri: path };
+    this.updatedItems.set(source.uuid, updated);
+    this.queue.next(this.queue.value.map((entry, at) => (at === position ? updated : entry)));
+    this.mediaItem.next(updated);
+  }
+
+  private async recover(error: unknown): Promise<void> {
+    if (!isPlaybackFailure(error)) return;
+    const index = this.engine.currentIndex;
+    if (index !== undefined) {
+      await this.engine.removeSourceAt(index);
+      this.queue.next(this.playOrderItems());
+    }
+    await this.pause();
+    await this.skipToQueueItem(0);
+    this.trackErrorPending = true;
+  }
+
+  private reportTrackError(): void {
+    if (!this.trackErrorPending) return;
+    this.trackErrorPending = false;
+    this.errors.next(MESSAGES.trackError);
+  }
+
+  private async seekRelative(offset: number): Promise<void> {
+    if (this.disposedFlag) return;
+    const duration = this.engine.duration;
+    let target = Math.max(0, this.engine.position + offset);
+    if (duration !== undefined && target > duration) target = duration;
+    await this.engine.seek(target);
+  }
+
+  private publishCurrentItem(index: number | undefined): void {
+    const source = index === undefined ? undefined : this.engine.sequenceState.sequence[index];
+    if (source !== undefined && this.queue.value.length > 0) this.mediaItem.next(this.itemOf(source));
+  }
+
+  private publishEngineState(): void {
+    const event = {
+      processingState: this.engine.processingState,
+      updatePosition: this.engine.position,
+      bufferedPosition: this.engine.bufferedPosition,
+      duration: this.engine.duration,
+      currentIndex: this.engine.currentIndex,
+    };
+    this.playbackState.next(playbackStateOf(this.playbackState.value, event, this.engine));
+  }
+
+  private publishIdle(): void {
+    this.playbackState.next({ ...this.playbackState.value, processingState: 'idle', playing: false });
+  }
+
+  /** The engine's sources in play order, as media items. */
+  private playOrderItems(): MediaItemRecord[] {
+    const { sequence, shuffleIndices, shuffleModeEnabled } = this.engine.sequenceState;
+    const ordered = shuffleModeEnabled ? shuffleIndices.map((index) => sequence[index]!) : sequence;
+    return ordered.map((source) => this.itemOf(source));
+  }
+
+  private itemOf(source: AudioSourceSpec): MediaItemRecord {
+    return this.updatedItems.get(source.uuid) ?? source.tag;
+  }
+
+  /** The sequence index of a queue position. */
+  private sequenceIndexOf(position: number): number | undefined {
+    const { sequence, shuffleIndices, shuffleModeEnabled } = this.engine.sequenceState;
+    if (!Number.isInteger(position) || position < 0 || position >= sequence.length) return undefined;
+    return shuffleModeEnabled ? shuffleIndices[position] : position;
+  }
+
+  /** The queue position of a sequence index. */
+  private queuePositionOf(index: number): number {
+    const { shuffleIndices, shuffleModeEnabled } = this.engine.sequenceState;
+    return shuffleModeEnabled ? shuffleIndices.indexOf(index) : index;
+  }
+}

@@ -1,0 +1,161 @@
+import type { AudioPlaylist, AudioPlaylistStatus } from 'expo-audio';
+
+import { testMediaItem } from '../createTestHandler';
+import type { PlaybackFailure } from '../errors';
+import { buildSources } from '../sources/buildSources';
+import { resolveSource } from './createAudioEngine';
+import { ExpoAudioEngine } from './ExpoAudioEngine';
+
+type Listener = (payload: never) => void;
+
+/** Just enough of expo-audio's playlist: it records calls and lets the test emit its events. */
+class FakePlaylist {
+  currentIndex = 0;
+  trackCount = 0;
+  playing = false;
+  isLoaded = false;
+  isBuffering = false;
+  currentTime = 0;
+  duration = 0;
+  playbackRate = 1;
+  loop: AudioPlaylist['loop'] = 'none';
+  readonly calls: string[] = [];
+  private readonly listeners = new Map<string, Listener[]>();
+
+  addListener(event: string, listener: Listener) {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+    return { remove: () => undefined };
+  }
+  emit(event: string, payload: unknown) {
+    this.listeners.get(event)?.forEach((listener) => listener(payload as never));
+  }
+  status(change: Partial<AudioPlaylistStatus>) {
+    Object.assign(this, change);
+    this.emit('playlistStatusUpdate', { ...this, didJustFinish: false, ...change });
+  }
+  autoAdvance(to: number) {
+    const previousIndex = this.currentIndex;
+    this.currentIndex = to;
+    this.emit('trackChanged', { previousIndex, currentIndex: to });
+  }
+  play() {
+    this.calls.push('play');
+    this.playing = true;
+  }
+  pause() {
+    this.calls.push('pause');
+    this.playing = false;
+  }
+  skipTo(index: number) {
+    this.calls.push(`skipTo(${index})`);
+    this.autoAdvance(index);
+  }
+  async seekTo(seconds: number) {
+    this.calls.push(`seekTo(${seconds})`);
+    this.currentTime = seconds;
+  }
+  add() {
+    this.trackCount += 1;
+  }
+  remove() {
+    this.trackCount -= 1;
+  }
+  clear() {
+    this.trackCount = 0;
+    this.currentIndex = 0;
+    this.playing = false;
+  }
+  destroy() {
+    this.calls.push('destroy');
+  }
+}
+
+const items = ['a', 'b', 'c'].map(testMediaItem);
+
+async function setUp() {
+  const playlist = new FakePlaylist();
+  const engine = new ExpoAudioEngine(playlist as unknown as AudioPlaylist, async (source) => ({
+    uri: source.uri,
+  }));
+  await engine.setSource(buildSources(items, 'web'), 0);
+  const failures: PlaybackFailure[] = [];
+  engine.errors.subscribe((failure) => failures.push(failure));
+  return { playlist, engine, failures };
+}
+
+describe('ExpoAudioEngine', () => {
+  it.each([
+    [{ isLoaded: false, isBuffering: false }, 'loading'],
+    [{ isLoaded: false, isBuffering: true }, 'buffering'],
+    [{ isLoaded: true, isBuffering: false }, 'ready'],
+    [{ isLoaded: true, isBuffering: false, didJustFinish: true }, 'completed'],
+  ])('maps the status %o to %s', async (status, state) => {
+    const { playlist, engine } = await setUp();
+    playlist.status(status);
+    expect(engine.processingState).toBe(state);
+  });
+
+  it('reports a player that gave up while asked to play, once per item', async () => {
+    const { playlist, engine, failures } = await setUp();
+    await engine.play();
+    playlist.status({ playing: false, isLoaded: false, isBuffering: false });
+    playlist.status({ playing: false, isLoaded: false, isBuffering: false });
+    expect(failures).toHaveLength(1);
+    expect(failures[0]?.kind).toBe('platform');
+  });
+
+  it('does not take a paused, unloaded item for a failure', async () => {
+    const { playlist, engine, failures } = await setUp();
+    await engine.pause();
+    playlist.status({ playing: false, isLoaded: false, isBuffering: false });
+    expect(failures).toEqual([]);
+  });
+
+  it('sends an automatic move on to the item the shuffle order names', async () => {
+    const { playlist, engine } = await setUp();
+    await engine.shuffle();
+    await engine.setShuffleModeEnabled(true);
+    const order = engine.sequenceState.shuffleIndices;
+    playlist.autoAdvance(1);
+    expect(engine.currentIndex).toBe(order[1]);
+    expect(playlist.currentIndex).toBe(order[1]);
+  });
+
+  it('completes on the item that ends the shuffle order instead of moving on', async () => {
+    const { playlist, engine } = await setUp();
+    await engine.shuffle();
+    await engine.setShuffleModeEnabled(true);
+    const last = engine.sequenceState.shuffleIndices.at(-1)!;
+    await engine.seek(0, last);
+    await engine.play();
+    playlist.autoAdvance((last + 1) % 3);
+    expect(engine.currentIndex).toBe(last);
+    expect(playlist.currentIndex).toBe(last);
+    expect(engine.processingState).toBe('completed');
+    expect(engine.playing).toBe(false);
+  });
+
+  it('seeks in milliseconds to an index and tells the new current index', async () => {
+    const { playlist, engine } = await setUp();
+    await engine.seek(1_500, 2);
+    expect(playlist.calls).toEqual(['skipTo(2)', 'seekTo(1.5)']);
+    expect(engine.currentIndex).toBe(2);
+  });
+
+  it.each([
+    ['off', 'none'],
+    ['one', 'single'],
+    ['all', 'all'],
+  ] as const)('loop mode %s sets the playlist loop to %s', async (mode, loop) => {
+    const { playlist, engine } = await setUp();
+    await engine.setLoopMode(mode);
+    expect(playlist.loop).toBe(loop);
+  });
+});
+
+describe('resolveSource', () => {
+  it('rejects an asset that is not bundled', () => {
+    const [source] = buildSources([testMediaItem('missing')], 'web').children;
+    expect(() => resolveSource(source!)).toThrow('Asset not bundled');
+  });
+});

@@ -1,0 +1,258 @@
+import type { AudioPlaylist, AudioPlaylistStatus, AudioSource } from 'expo-audio';
+
+import { PlaybackFailure } from '../errors';
+import { SequencedEngine } from './SequencedEngine';
+import type { AudioEngine, AudioSourceSpec, ConcatenatingSource, LoopMode } from './types';
+
+/** What a source plays from: a bundled module, or a URI (possibly of a cached copy). */
+export type SourceResolver = (source: AudioSourceSpec) => Promise<AudioSource>;
+
+const EXPO_LOOP: Readonly<Record<LoopMode, AudioPlaylist['loop']>> = {
+  off: 'none',
+  one: 'single',
+  all: 'all',
+};
+
+/**
+ * The engine over expo-audio's `AudioPlaylist`, on native and web alike. The playlist holds the sources in sequence
+ * order; this adapter keeps the shuffle order itself: explicit moves go straight to the target index, and when the
+ * playlist moves on by itself at the end of an item while shuffle is on, it is sent to the item the shuffle order
+ * names instead.
+ *
+ * The playlist reports no errors of its own, so a failure is read from its status: playback was asked for, and the
+ * current item is neither loaded, nor loading, nor playing (its media element or player gave up). Each item is
+ * reported at most once until it is played again.
+ */
+export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
+  private readonly subscriptions: { remove(): void }[];
+  private wantsPlay = false;
+  private stopped = false;
+  private finished = false;
+  private failedItem: string | undefined;
+  /** Index the adapter itself moved to, so the track change it causes is not taken for an automatic one. */
+  private expectedIndex: number | undefined;
+  private lastPosition = 0;
+
+  constructor(
+    private readonly playlist: AudioPlaylist,
+    private readonly resolve: SourceResolver,
+  ) {
+    super();
+    this.subscriptions = [
+      playlist.addListener('playlistStatusUpdate', (status) => this.onStatus(status)),
+      playlist.addListener('trackChanged', ({ previousIndex, currentIndex }) =>
+        this.onTrackChanged(previousIndex, currentIndex),
+      ),
+    ];
+  }
+
+  /** The underlying playlist, for the native lock-screen controls. */
+  get player(): AudioPlaylist {
+    return this.playlist;
+  }
+
+  get position(): number {
+    return Math.round(this.playlist.currentTime * 1000);
+  }
+
+  get duration(): number | undefined {
+    const seconds = this.playlist.duration;
+    return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : undefined;
+  }
+
+  /** No buffered range is reported: a loaded item counts as buffered to its end. */
+  get bufferedPosition(): number {
+    return this.playlist.isLoaded ? (this.duration ?? this.position) : this.position;
+  }
+
+  get playing(): boolean {
+    return this.playlist.playing;
+  }
+
+  get speed(): number {
+    return this.playlist.playbackRate;
+  }
+
+  async setSource(source: ConcatenatingSource, initialIndex: number): Promise<void> {
+    const resolved = await Promise.all(source.children.map((child) => this.resolve(child)));
+    this.wantsPlay = false;
+    this.playlist.clear();
+    resolved.forEach((child) => this.playlist.add(child));
+    const index =
+      resolved.length === 0 ? undefined : Math.min(Math.max(initialIndex, 0), resolved.length - 1);
+    if (index !== undefined && index !== this.playlist.currentIndex) this.moveTo(index);
+    this.resetItemState();
+    this.replaceSequence(source.children, index);
+    this.refresh();
+  }
+
+  async play(): Promise<void> {
+    this.wantsPlay = true;
+    this.stopped = false;
+    this.failedItem = undefined;
+    if (this.finished) {
+      this.finished = false;
+      await this.playlist.seekTo(0);
+    }
+    this.playlist.play();
+    this.refresh();
+  }
+
+  async pause(): Promise<void> {
+    this.wantsPlay = false;
+    this.playlist.pause();
+    this.refresh();
+  }
+
+  async stop(): Promise<void> {
+    this.wantsPlay = false;
+    this.playlist.pause();
+    this.stopped = true;
+    this.refresh();
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    if (
+      index !== undefined &&
+      index >= 0 &&
+      index < this.sequence.length &&
+      index !== this.playlist.currentIndex
+    ) {
+      this.moveTo(index);
+      this.resetItemState();
+      this.publishIndex(index);
+    }
+    this.finished = false;
+    await this.playlist.seekTo(Math.max(0, position) / 1000);
+    this.refresh();
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.playlist.playbackRate = speed;
+    this.refresh();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.loop = mode;
+    this.playlist.loop = EXPO_LOOP[mode];
+    this.refresh();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.enableShuffle(enabled);
+  }
+
+  async shuffle(): Promise<void> {
+    this.reshuffle();
+  }
+
+  async addSource(source: AudioSourceSpec): Promise<void> {
+    const resolved = await this.resolve(source);
+    const wasEmpty = this.sequence.length === 0;
+    this.playlist.add(resolved);
+    this.appendToSequence(source);
+    if (wasEmpty) this.publishIndex(0);
+    this.refresh();
+  }
+
+  async removeSourceAt(index: number): Promise<void> {
+    if (index < 0 || index >= this.sequence.length) throw new RangeError(`No source at ${index}`);
+    const wasCurrent = index === this.currentIndex;
+    this.expectedIndex = undefined;
+    this.playlist.remove(index);
+    if (wasCurrent) this.resetItemState();
+    this.removeFromSequence(index);
+    this.refresh();
+  }
+
+  async dispose(): Promise<void> {
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    this.playlist.destroy();
+    this.completeStreams();
+  }
+
+  private moveTo(index: number): void {
+    this.expectedIndex = index;
+    this.playlist.skipTo(index);
+  }
+
+  private resetItemState(): void {
+    this.finished = false;
+    this.failedItem = undefined;
+    this.lastPosition = 0;
+  }
+
+  private onTrackChanged(previousIndex: number, currentIndex: number): void {
+    const expected = this.expectedIndex === currentIndex;
+    this.expectedIndex = undefined;
+    if (expected) return;
+    this.resetItemState();
+    this.publishIndex(this.shuffleOn ? this.redirect(previousIndex, currentIndex) : currentIndex);
+    this.refresh();
+  }
+
+  /** Sends an automatic move to where the shuffle order goes; returns the index playback is on afterwards. */
+  private redirect(previousIndex: number, currentIndex: number): number {
+    const intended = this.indexAfter(previousIndex);
+    if (intended === undefined) {
+      this.wantsPlay = false;
+      this.playlist.pause();
+      this.moveTo(previousIndex);
+      this.finished = true;
+      return previousIndex;
+    }
+    if (intended !== currentIndex) this.moveTo(intended);
+    return intended;
+  }
+
+  /** Where an automatic move away from `index` should go, by loop mode and play order. */
+  private indexAfter(index: number): number | undefined {
+    if (this.loop === 'one') return index;
+    const order = this.playOrder;
+    const position = order.indexOf(index) + 1;
+    if (position < order.length) return order[position];
+    return this.loop === 'all' ? order[0] : undefined;
+  }
+
+  private onStatus(status: AudioPlaylistStatus): void {
+    if (status.didJustFinish) this.onFinished();
+    this.detectFailure(status);
+    this.refresh();
+  }
+
+  private onFinished(): void {
+    const next = this.shuffleOn ? this.indexAfter(this.playlist.currentIndex) : undefined;
+    if (next !== undefined && next !== this.playlist.currentIndex) {
+      this.moveTo(next);
+      this.publishIndex(next);
+      this.playlist.play();
+      return;
+    }
+    this.wantsPlay = false;
+    this.finished = true;
+  }
+
+  private detectFailure(status: AudioPlaylistStatus): void {
+    const source = this.currentIndex === undefined ? undefined : this.sequence[this.currentIndex];
+    const gaveUp = this.wantsPlay && !status.playing && !status.isLoaded && !status.isBuffering;
+    if (source === undefined || !gaveUp || this.failedItem === source.uuid) return;
+    this.failedItem = source.uuid;
+    this.wantsPlay = false;
+    this.errors.next(new PlaybackFailure(`Cannot play "${source.tag.title}"`, 'platform'));
+  }
+
+  private refresh(): void {
+    this.state = this.processingStateNow();
+    this.lastPosition = this.position;
+    this.publishEvent();
+  }
+
+  private processingStateNow(): AudioEngine['processingState'] {
+    if (this.stopped || this.sequence.length === 0) return 'idle';
+    if (this.finished) return 'completed';
+    const advancing = this.playlist.playing && this.position > this.lastPosition;
+    if (this.playlist.isBuffering && !advancing) return 'buffering';
+    if (!this.playlist.isLoaded && !advancing) return 'loading';
+    return 'ready';
+  }
+}
