@@ -10,6 +10,8 @@ export function testBuildEnv(ports) {
     EXPO_PUBLIC_ANALYTICS_APP_KEY: '8d7f3a52-0c4e-4b9a-9f61-2e5d7c1b3a90',
     EXPO_PUBLIC_ANALYTICS_SIGNING_KEY: '5f3e9a1c',
     EXPO_PUBLIC_DEVELOPER_NAME: 'Test Developer',
+    EXPO_PUBLIC_AUDIO_TEST_HOOKS: '1',
     EXPO_PUBLIC_DEVELOPER_PAGE: `https://127.0.0.1:${ports.analytics}/hub/0123456789abcdef0123456789abcdef/`,
+    EXPO_PUBLIC_ADS_PREVIEW: '1',
   };
 }

@@ -1,0 +1,222 @@
+import { createHmac } from 'node:crypto';
+
+import { onLog, silenceDiagnostics } from '../app/log';
+import type { AnalyticsSettings } from '../app/config/types';
+import { AnalyticsReporter } from './AnalyticsReporter';
+import { LIFECYCLE, PING_INTERVAL_MS } from './constants';
+import type { InstallState } from './installState';
+import { createFakeClock } from './testing/fakeClock';
+
+beforeAll(silenceDiagnostics);
+
+const SETTINGS: AnalyticsSettings = {
+  baseUrl: 'https://analytics.example',
+  appId: '1a2b3c4d',
+  appKey: '8d7f3a52-0c4e-4b9a-9f61-2e5d7c1b3a90',
+  signingKey: '5f3e9a1c',
+  enabled: true,
+};
+const START = 1_767_139_200_987;
+const stops: (() => void)[] = [];
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+function setUp(
+  options: { settings?: Partial<AnalyticsSettings>; answers?: (string | Error)[]; launches?: number } = {},
+) {
+  const answers = [...(options.answers ?? [])];
+  const requests: string[] = [];
+  const http = jest.fn(async (url: string) => {
+    requests.push(url);
+    const answer = answers.length > 1 ? answers.shift() : (answers[0] ?? '{}');
+    if (answer instanceof Error) throw answer;
+    return answer as string;
+  });
+  const clock = createFakeClock(START);
+  const install: InstallState & { markPingAnswered: jest.Mock } = {
+    load: jest.fn(async () => ({ launches: options.launches ?? 3, pingAnswered: false })),
+    markPingAnswered: jest.fn(async () => undefined),
+  };
+  const pacer = { setDelay: jest.fn() };
+  const reporter = new AnalyticsReporter({
+    settings: { ...SETTINGS, ...options.settings },
+    http,
+    clock,
+    install,
+    random: () => 0.999,
+  });
+  reporter.attachPacer(pacer);
+  const lines: string[] = [];
+  stops.push(onLog((line) => lines.push(line)));
+  return { reporter, requests, http, clock, install, pacer, lines };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const query = (url: string) => [...new URL(url).searchParams.entries()];
+
+describe('ping', () => {
+  test('sends _v, a, l, f and _cb in that order to the ping path and logs it with the key redacted', async () => {
+    const { reporter, requests, lines } = setUp({ launches: 7 });
+    await reporter.ping();
+    expect(requests).toHaveLength(1);
+    expect(requests[0].startsWith('https://analytics.example/v3/ping/?')).toBe(true);
+    expect(query(requests[0])).toEqual([
+      ['_v', '3'],
+      ['a', SETTINGS.appKey],
+      ['l', '7'],
+      ['f', '1'],
+      ['_cb', '1767139200'],
+    ]);
+    const logged = lines.find((line) => line.startsWith('Ping url -> '));
+    expect(logged).toBe(requests[0].replace(SETTINGS.appKey, 'REDACTED').replace(/^/, 'Ping url -> '));
+    expect(lines.some((line) => line.includes(SETTINGS.appKey))).toBe(false);
+  });
+
+  test('"f" is 1 until a ping is answered, then 0, and the answer is remembered once', async () => {
+    const { reporter, requests, install } = setUp({ answers: [new Error('offline'), '{}'] });
+    await reporter.ping();
+    await reporter.ping();
+    await reporter.ping();
+    expect(requests.map((url) => new URL(url).searchParams.get('f'))).toEqual(['1', '1', '0']);
+    expect(install.markPingAnswered).toHaveBeenCalledTimes(1);
+  });
+
+  test('a full answer switches events off, sets the pacer delay and draws a splash delay in range', async () => {
+    const { reporter, requests, pacer } = setUp({
+      answers: ['{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":2,"splashDelayMax":5}'],
+    });
+    const splash: number[] = [];
+    reporter.splashDelays.subscribe((seconds) => splash.push(seconds));
+    await reporter.ping();
+    expect(pacer.setDelay).toHaveBeenCalledWith(60000);
+    expect(splash).toEqual([5]);
+    await reporter.reportInterstitialImpression();
+    expect(requests).toHaveLength(1);
+  });
+
+  test('a later answer switches events back on', async () => {
+    const { reporter, requests } = setUp({ answers: ['{"isEnabled":false}', '{"isEnabled":true}'] });
+    await reporter.ping();
+    await reporter.ping();
+    await reporter.reportInterstitialImpression();
+    expect(requests.map((url) => new URL(url).pathname)).toEqual(['/v3/ping/', '/v3/ping/', '/v3/event/']);
+  });
+
+  test.each([
+    ['not JSON', 'Service Unavailable'],
+    ['an array', '[1, 2]'],
+    ['a text', '"enabled"'],
+    ['null', 'null'],
+    ['isEnabled as text', '{"isEnabled":"no"}'],
+    ['the delay as text', '{"interstitialDelay":"60000"}'],
+    ['a negative delay', '{"interstitialDelay":-5}'],
+    ['a zero delay', '{"interstitialDelay":0}'],
+    ['a fractional delay', '{"interstitialDelay":1.5}'],
+    ['a huge delay', '{"interstitialDelay":1e21}'],
+    ['the splash minimum only', '{"splashDelayMin":2}'],
+    ['the splash maximum only', '{"splashDelayMax":5}'],
+    ['splash min > max', '{"splashDelayMin":6,"splashDelayMax":3}'],
+    ['a splash end as text', '{"splashDelayMin":"1","splashDelayMax":3}'],
+  ])('an answer with %s changes nothing, throws nothing and arms the next ping', async (_name, body) => {
+    const { reporter, requests, pacer, clock, lines } = setUp({ answers: [body] });
+    const splash: number[] = [];
+    reporter.splashDelays.subscribe((seconds) => splash.push(seconds));
+    await expect(reporter.ping()).resolves.toBeUndefined();
+    expect(pacer.setDelay).not.toHaveBeenCalled();
+    expect(splash).toEqual([]);
+    expect(lines.some((line) => line.startsWith('Ping answer'))).toBe(true);
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+    await reporter.reportInterstitialImpression();
+    expect(requests).toHaveLength(2);
+  });
+
+  test('a failed request is logged and still arms the 30-minute timer, which pings again', async () => {
+    const { reporter, requests, clock, lines } = setUp({ answers: [new Error('connection refused')] });
+    await reporter.ping();
+    expect(lines).toContain('Ping failed: connection refused');
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+    clock.advance(PING_INTERVAL_MS - 1);
+    expect(requests).toHaveLength(1);
+    clock.advance(1);
+    await settle();
+    expect(requests).toHaveLength(2);
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  test('paused cancels the timer; resumed pings at once and arms one timer', async () => {
+    const { reporter, requests, clock } = setUp();
+    await reporter.ping();
+    reporter.handleLifecycle(LIFECYCLE.paused);
+    expect(clock.pendingDelays()).toEqual([]);
+    clock.advance(2 * PING_INTERVAL_MS);
+    expect(requests).toHaveLength(1);
+    reporter.handleLifecycle(LIFECYCLE.resumed);
+    await settle();
+    expect(requests).toHaveLength(2);
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  test('a ping that ends while the app is in the background arms no timer', async () => {
+    const { reporter, clock } = setUp();
+    const pinging = reporter.ping();
+    reporter.handleLifecycle(LIFECYCLE.paused);
+    await pinging;
+    expect(clock.pendingDelays()).toEqual([]);
+  });
+});
+
+describe('interstitial impression', () => {
+  test('sends _v, a, n, e, t and _s in that order, signed over the key, t, admob and i', async () => {
+    const { reporter, requests, lines } = setUp();
+    await reporter.reportInterstitialImpression();
+    const [url] = requests;
+    const t = '1767139200';
+    const signature = createHmac('sha256', SETTINGS.signingKey)
+      .update(`${SETTINGS.appKey}:${t}:admob:i`)
+      .digest('base64url');
+    expect(url).toBe(
+      `https://analytics.example/v3/event/?_v=3&a=${SETTINGS.appKey}&n=admob&e=i&t=${t}&_s=${signature}`,
+    );
+    expect(lines).toContain(`Report url -> ${url.replace(SETTINGS.appKey, 'REDACTED')}`);
+  });
+
+  test('without a signing key events are dropped with one log line while pings go on', async () => {
+    const { reporter, requests, lines } = setUp({ settings: { signingKey: '' } });
+    await reporter.reportInterstitialImpression();
+    await reporter.reportInterstitialImpression();
+    await reporter.ping();
+    expect(requests.map((url) => new URL(url).pathname)).toEqual(['/v3/ping/']);
+    expect(lines.filter((line) => line.includes('EXPO_PUBLIC_ANALYTICS_SIGNING_KEY'))).toHaveLength(1);
+  });
+
+  test('a failed event is logged and dropped', async () => {
+    const { reporter, lines } = setUp({ answers: [new Error('timeout')] });
+    await expect(reporter.reportInterstitialImpression()).resolves.toBeUndefined();
+    expect(lines).toContain('Report failed: timeout');
+  });
+});
+
+describe('settings that switch reporting off', () => {
+  test.each([
+    ['disabled settings', { enabled: false }, 'Analytics is off: its settings are disabled'],
+    ['no base address', { baseUrl: '' }, 'EXPO_PUBLIC_ANALYTICS_BASE_URL'],
+    ['no app key', { appKey: '' }, 'EXPO_PUBLIC_ANALYTICS_APP_KEY'],
+    ['a plain http base address', { baseUrl: 'http://analytics.example' }, 'is not an https address'],
+    ['a base address with a query', { baseUrl: 'https://analytics.example/?x=1' }, 'is not an https address'],
+  ])('%s: nothing is sent and no timer runs', async (_name, settings, message) => {
+    const lines: string[] = [];
+    const stop = onLog((line) => lines.push(line));
+    const { reporter, requests, clock } = setUp({ settings });
+    stop();
+    await reporter.ping();
+    await reporter.reportInterstitialImpression();
+    expect(requests).toEqual([]);
+    expect(clock.pendingDelays()).toEqual([]);
+    expect(lines.filter((line) => line.includes(message))).toHaveLength(1);
+  });
+
+  test('a trailing "/" of the base address is dropped', async () => {
+    const { reporter, requests } = setUp({ settings: { baseUrl: 'https://analytics.example/' } });
+    await reporter.ping();
+    expect(requests[0].startsWith('https://analytics.example/v3/ping/?_v=3&')).toBe(true);
+  });
+});

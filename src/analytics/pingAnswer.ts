@@ -1,0 +1,79 @@
+import { log } from '../app/log';
+import { ANALYTICS_MESSAGES, MAX_INTERSTITIAL_DELAY_MS } from './constants';
+
+/** What a ping answer asks for; a field is present only when the answer carried it with a usable value. */
+export interface PingAnswer {
+  readonly enabled?: boolean;
+  /** Milliseconds between interstitials, the unit of the pacer's configured delay. */
+  readonly interstitialDelay?: number;
+  /** Seconds, both ends included. */
+  readonly splashDelay?: { readonly min: number; readonly max: number };
+}
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
+/**
+ * Decodes a ping answer and keeps what is usable. Every key is optional; a key of the wrong type or out of range
+ * is left out with a log line, so a malformed answer never throws and never changes a setting.
+ */
+export function readPingAnswer(body: string): PingAnswer {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch {
+    log(ANALYTICS_MESSAGES.notAnObject);
+    return {};
+  }
+  log(ANALYTICS_MESSAGES.pingAnswer + JSON.stringify(decoded));
+  if (!isObject(decoded)) {
+    log(ANALYTICS_MESSAGES.notAnObject);
+    return {};
+  }
+  return { ...enabledOf(decoded), ...delayOf(decoded), ...splashOf(decoded) };
+}
+
+function enabledOf(answer: Json): Pick<PingAnswer, 'enabled'> {
+  if (!('isEnabled' in answer)) return {};
+  if (typeof answer.isEnabled === 'boolean') return { enabled: answer.isEnabled };
+  log(ANALYTICS_MESSAGES.wrongType('isEnabled', 'true or false'));
+  return {};
+}
+
+function delayOf(answer: Json): Pick<PingAnswer, 'interstitialDelay'> {
+  if (!('interstitialDelay' in answer)) return {};
+  const delay = answer.interstitialDelay;
+  if (typeof delay !== 'number' || !Number.isInteger(delay)) {
+    log(ANALYTICS_MESSAGES.wrongType('interstitialDelay', 'a whole number'));
+    return {};
+  }
+  if (delay < 1 || delay > MAX_INTERSTITIAL_DELAY_MS) {
+    log(ANALYTICS_MESSAGES.badDelay(delay));
+    return {};
+  }
+  return { interstitialDelay: delay };
+}
+
+function splashOf(answer: Json): Pick<PingAnswer, 'splashDelay'> {
+  const hasMin = 'splashDelayMin' in answer;
+  const hasMax = 'splashDelayMax' in answer;
+  if (!hasMin && !hasMax) return {};
+  if (!hasMin || !hasMax) {
+    log(ANALYTICS_MESSAGES.splashHalf);
+    return {};
+  }
+  const { splashDelayMin: min, splashDelayMax: max } = answer;
+  if (!isCount(min) || !isCount(max)) {
+    log(ANALYTICS_MESSAGES.wrongType('splashDelayMin/splashDelayMax', 'whole numbers of seconds'));
+    return {};
+  }
+  if (min > max) {
+    log(ANALYTICS_MESSAGES.splashOrder(min, max));
+    return {};
+  }
+  return { splashDelay: { min, max } };
+}
