@@ -23,6 +23,7 @@ export interface RatingConditions {
 }
 
 interface State {
+  /** The first-launch date, moved by "MAYBE LATER". */
   minimumDate: number;
   launches: number;
   doNotOpenAgain: boolean;
@@ -35,15 +36,17 @@ const nonNegative = (value: number): number => (Number.isFinite(value) && value 
 
 /**
  * Decides when the rating dialog opens. Three preferences:
- * - "rateApp_minimumDate": the earliest moment the dialog may open, as whole milliseconds since the epoch in
- *   decimal text. The first launch stores first launch + `minimumDays`; "MAYBE LATER" and the platform's own
- *   review dialog move it to that moment + `remindDays`.
+ * - "rateApp_minimumDate": the first-launch date, from which the minimum days are counted, as whole milliseconds
+ *   since the epoch in decimal text. "MAYBE LATER" and the platform's own review dialog move it to
+ *   (press + `remindDays` - `minimumDays`), so that the day count ends `remindDays` after the press.
  * - "rateApp_launches": the launches so far, this one included (decimal text); never reset.
  * - "rateApp_doNotOpenAgain": "true" once "RATE" or "NO THANKS" was pressed; the dialog never opens again.
- * The conditions are met when the dialog may open again AND the minimum date has passed AND at least
- * `minimumLaunches` launches were counted. With the shipped 1 day and 1 launch: the first launch that is at least
- * one day after the first launch ever. Each missing or corrupt value takes its first-launch value on its own
- * (minimum date from now, no earlier launches, may open), so a stored minimum date alone is honoured.
+ * The conditions are met when the dialog may open again AND `minimumDays` have passed since the first-launch date
+ * AND at least `minimumLaunches` launches were counted. With the shipped 1 day, 1 launch and 2 remind days: the
+ * first launch at least one day after the first launch ever, and again two days after "MAYBE LATER". Each
+ * missing or corrupt value takes its first-launch value on its own (first-launch date now, no earlier launches,
+ * may open), so a stored date alone is honoured; a date further ahead than a "MAYBE LATER" can put it counts as
+ * corrupt.
  */
 export function createRatingConditions(
   settings: Pick<RatingSettings, 'minimumDays' | 'minimumLaunches' | 'remindDays'>,
@@ -79,9 +82,12 @@ export function createRatingConditions(
         read(RATING_KEYS.launches),
         read(RATING_KEYS.doNotOpenAgain),
       ]);
-      const knownDate = wholeNumber(storedDate);
+      const storedMs = wholeNumber(storedDate);
+      // No value written by this client lies further ahead than one remind-later shift.
+      const latestDate = now() + Math.max(0, remindDays - minimumDays) * DAY_MS;
+      const knownDate = storedMs !== undefined && storedMs <= latestDate ? storedMs : undefined;
       state = {
-        minimumDate: knownDate ?? now() + minimumDays * DAY_MS,
+        minimumDate: knownDate ?? now(),
         launches: (wholeNumber(storedLaunches) ?? 0) + 1,
         doNotOpenAgain: storedNever === 'true',
       };
@@ -93,7 +99,7 @@ export function createRatingConditions(
 
     shouldOpenDialog() {
       if (!state || state.doNotOpenAgain) return false;
-      return now() >= state.minimumDate && state.launches >= minimumLaunches;
+      return now() >= state.minimumDate + minimumDays * DAY_MS && state.launches >= minimumLaunches;
     },
 
     async record(answer) {
@@ -103,7 +109,7 @@ export function createRatingConditions(
         await write(RATING_KEYS.doNotOpenAgain, 'true');
         return;
       }
-      state.minimumDate = now() + remindDays * DAY_MS;
+      state.minimumDate = Math.round(now() + (remindDays - minimumDays) * DAY_MS);
       await write(RATING_KEYS.minimumDate, String(state.minimumDate));
     },
   };

@@ -14,21 +14,30 @@ export interface RatingPromptDependencies {
   store?: RatingPromptStore;
 }
 
+const setUps = new WeakMap<RatingPromptStore, Promise<void>>();
+
 /**
- * Sets up the rating prompt once at start: loads the conditions and counts this launch, marks the prompt ready,
+ * Sets up the rating prompt at start: loads the conditions and counts this launch, marks the prompt ready,
  * and when the conditions are met opens the platform's review dialog where there is one (counted like
  * "MAYBE LATER", since the platform tells nothing of what the user did) or else our dialog. If the platform's
- * dialog fails, ours opens. Never rejects: failures are logged.
+ * dialog fails, ours opens. Runs once per prompt store, that is once per app start however often the root
+ * mounts; later calls return the first one's promise. Never rejects: failures are logged.
  */
-export async function setUpRatingPrompt(
+export function setUpRatingPrompt(
   settings: RatingSettings,
   deps: RatingPromptDependencies = {},
 ): Promise<void> {
+  const store = deps.store ?? ratingPromptStore;
+  const running = setUps.get(store) ?? run(settings, store, deps);
+  setUps.set(store, running);
+  return running;
+}
+
+async function run(settings: RatingSettings, store: RatingPromptStore, deps: RatingPromptDependencies) {
   if (!settings.enabled) {
     log(RATING_LOG.disabled);
     return;
   }
-  const store = deps.store ?? ratingPromptStore;
   const platform = deps.platform ?? createRatingPlatform();
   try {
     const conditions = createRatingConditions(settings, deps.preferences ?? AsyncStorage, deps.now);

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startHarness } from './harness.mjs';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const KEYS = { date: 'rateApp_minimumDate', launches: 'rateApp_launches', never: 'rateApp_doNotOpenAgain' };
+
+let app;
+before(async () => {
+  app = await startHarness();
+});
+after(async () => {
+  await app?.close();
+});
+
+const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);
+
+/** Waits until this launch has been counted, then for two frames, so an opening dialog has had its chance. */
+async function launchCounted(page, launches) {
+  await page.waitForFunction(
+    ([key, expected]) => localStorage.getItem(key) === expected,
+    [KEYS.launches, String(launches)],
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+describe('rating prompt', () => {
+  test('stays away on the first launch and stores its start', async () => {
+    const before = Date.now();
+    const page = await app.openApp();
+    await launchCounted(page, 1);
+    assert.equal(await page.getByTestId('rating-dialog').count(), 0);
+    const firstLaunch = Number(await stored(page, KEYS.date));
+    assert.ok(firstLaunch >= before && firstLaunch <= Date.now(), `first launch ${firstLaunch}`);
+  });
+
+  test('opens on the launch where the conditions are met, and "NO THANKS" keeps it away', async () => {
+    const page = await app.openApp({
+      preferences: { [KEYS.date]: String(Date.now() - 2 * DAY_MS), [KEYS.launches]: '1' },
+    });
+    const dialog = page.getByTestId('rating-dialog');
+    await dialog.waitFor();
+    await dialog.getByText('Rate app').waitFor();
+    await dialog
+      .getByText('If you like this app, please take a little bit of your time to review it !')
+      .waitFor();
+    const buttons = await page.getByTestId('rating-actions').getByRole('button').allInnerTexts();
+    assert.deepEqual(
+      buttons.map((text) => text.trim()),
+      ['RATE', 'MAYBE LATER', 'NO THANKS'],
+    );
+
+    await page.getByRole('button', { name: 'NO THANKS' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await stored(page, KEYS.never), 'true');
+
+    await page.reload();
+    await launchCounted(page, 3);
+    assert.equal(await page.getByTestId('rating-dialog').count(), 0);
+  });
+
+  test('"MAYBE LATER" closes it until the remind-later days have passed', async () => {
+    const page = await app.openApp({
+      preferences: { [KEYS.date]: String(Date.now() - 2 * DAY_MS), [KEYS.launches]: '4' },
+    });
+    await page.getByTestId('rating-dialog').waitFor();
+    await page.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await page.getByTestId('rating-dialog').waitFor({ state: 'detached' });
+
+    await page.reload();
+    await launchCounted(page, 6);
+    assert.equal(await page.getByTestId('rating-dialog').count(), 0);
+    assert.equal(await stored(page, KEYS.never), null);
+  });
+});

@@ -1,0 +1,157 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { RatingSettings } from '../app/config/types';
+import { silenceDiagnostics } from '../app/log';
+import { DAY_MS, RATING_KEYS, RATING_TEST_IDS, RATING_TEXTS } from './constants';
+import type { RatingPlatform } from './ratingPlatform';
+import { createRatingPromptStore } from './ratingPromptStore';
+import { RatingPrompt } from './RatingPrompt';
+import { setUpRatingPrompt } from './setUpRatingPrompt';
+import { manualClock, memoryPreferences } from './testPreferences';
+
+const SETTINGS: RatingSettings = {
+  enabled: true,
+  minimumDays: 1,
+  minimumLaunches: 1,
+  remindDays: 2,
+  storeId: 'com.example.player',
+  message: 'configured text',
+};
+
+function fakePlatform(nativeReview: 'none' | 'works' | 'fails' = 'none'): jest.Mocked<RatingPlatform> {
+  return {
+    isNativeReviewAvailable: jest.fn(async () => nativeReview !== 'none'),
+    requestNativeReview: jest.fn(async () => {
+      if (nativeReview === 'fails') throw new Error('review flow failed');
+    }),
+    openStorePage: jest.fn(async (_storeId: string) => undefined),
+  };
+}
+
+/** A device whose conditions are met on its next launch: first launched two days ago. */
+function dueDevice() {
+  const clock = manualClock();
+  const storage = memoryPreferences({
+    [RATING_KEYS.minimumDate]: String(clock.now() - DAY_MS),
+    [RATING_KEYS.launches]: '1',
+  });
+  return { clock, ...storage };
+}
+
+async function launch(device: ReturnType<typeof dueDevice>, platform = fakePlatform()) {
+  const store = createRatingPromptStore();
+  await setUpRatingPrompt(SETTINGS, {
+    preferences: device.preferences,
+    now: device.clock.now,
+    platform,
+    store,
+  });
+  return { store, platform };
+}
+
+const renderPrompt = (store: ReturnType<typeof createRatingPromptStore>) =>
+  render(
+    <PaperProvider>
+      <RatingPrompt store={store} />
+    </PaperProvider>,
+  );
+
+beforeAll(silenceDiagnostics);
+
+describe('setUpRatingPrompt', () => {
+  it('does nothing when rating is off', async () => {
+    const device = dueDevice();
+    const store = createRatingPromptStore();
+    await setUpRatingPrompt({ ...SETTINGS, enabled: false }, { preferences: device.preferences, store });
+    expect(store.getState()).toMatchObject({ ready: false, visible: false });
+    expect(device.values.get(RATING_KEYS.launches)).toBe('1');
+  });
+
+  it('marks the prompt ready and keeps the dialog closed before the conditions are met', async () => {
+    const device = memoryPreferences();
+    const store = createRatingPromptStore();
+    await setUpRatingPrompt(SETTINGS, { preferences: device.preferences, platform: fakePlatform(), store });
+    expect(store.getState()).toMatchObject({ ready: true, visible: false });
+  });
+
+  test.each([
+    ['no platform dialog: ours opens', 'none', true, false],
+    ['a platform dialog: it opens instead of ours and waits like "MAYBE LATER"', 'works', false, true],
+    ['a failing platform dialog: ours opens', 'fails', true, false],
+  ] as const)('with %s', async (_name, nativeReview, dialogVisible, waitsForRemind) => {
+    const device = dueDevice();
+    const { store, platform } = await launch(device, fakePlatform(nativeReview));
+    expect(store.getState().visible).toBe(dialogVisible);
+    expect(platform.requestNativeReview).toHaveBeenCalledTimes(nativeReview === 'none' ? 0 : 1);
+
+    const next = await launch(device, fakePlatform('none'));
+    expect(next.store.getState().visible).toBe(!waitsForRemind);
+  });
+
+  it('counts one launch however often the root asks for the set-up', async () => {
+    const device = memoryPreferences();
+    const store = createRatingPromptStore();
+    const deps = { preferences: device.preferences, platform: fakePlatform(), store };
+    await Promise.all([setUpRatingPrompt(SETTINGS, deps), setUpRatingPrompt(SETTINGS, deps)]);
+    await setUpRatingPrompt(SETTINGS, deps);
+    expect(device.values.get(RATING_KEYS.launches)).toBe('1');
+  });
+
+  it('never rejects, even when the preferences fail', async () => {
+    const store = createRatingPromptStore();
+    const { preferences } = memoryPreferences({}, true);
+    await expect(
+      setUpRatingPrompt(SETTINGS, { preferences, platform: fakePlatform(), store }),
+    ).resolves.toBeUndefined();
+    expect(store.getState().visible).toBe(false);
+  });
+});
+
+describe('RatingPrompt', () => {
+  it('shows the title, the message and the three buttons in order', async () => {
+    const { store } = await launch(dueDevice());
+    await renderPrompt(store);
+    expect(screen.getByText(RATING_TEXTS.title)).toBeOnTheScreen();
+    expect(screen.getByText(RATING_TEXTS.message)).toBeOnTheScreen();
+    const dialog = within(screen.getByTestId(RATING_TEST_IDS.actions));
+    expect(dialog.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'RATE',
+      'MAYBE LATER',
+      'NO THANKS',
+    ]);
+  });
+
+  it('"RATE" opens the store page for the application id and never asks again', async () => {
+    const device = dueDevice();
+    const { store, platform } = await launch(device);
+    await renderPrompt(store);
+    await fireEvent.press(screen.getByText('RATE'));
+    expect(platform.openStorePage).toHaveBeenCalledWith(SETTINGS.storeId);
+    expect(store.getState().visible).toBe(false);
+    expect((await launch(device)).store.getState().visible).toBe(false);
+  });
+
+  it('"NO THANKS" keeps the dialog away on every later launch', async () => {
+    const device = dueDevice();
+    const { store, platform } = await launch(device);
+    await renderPrompt(store);
+    await fireEvent.press(screen.getByText('NO THANKS'));
+    expect(device.values.get(RATING_KEYS.doNotOpenAgain)).toBe('true');
+    expect(platform.openStorePage).not.toHaveBeenCalled();
+    device.clock.set(device.clock.now() + 365 * DAY_MS);
+    expect((await launch(device)).store.getState().visible).toBe(false);
+  });
+
+  it('"MAYBE LATER" brings the dialog back after the remind days', async () => {
+    const device = dueDevice();
+    const { store } = await launch(device);
+    await renderPrompt(store);
+    await fireEvent.press(screen.getByText('MAYBE LATER'));
+    expect(store.getState().visible).toBe(false);
+    device.clock.set(device.clock.now() + DAY_MS);
+    expect((await launch(device)).store.getState().visible).toBe(false);
+    device.clock.set(device.clock.now() + DAY_MS);
+    expect((await launch(device)).store.getState().visible).toBe(true);
+  });
+});
