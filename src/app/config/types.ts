@@ -109,7 +109,8 @@ export interface Track {
 /**
  * An audio player screen. Its six flags, in configuration order:
  * showPlaylistPanel, autoPlay, showSpeedControl, showSleepTimer, and the two flags of the "Set as" action,
- * notificationAllowed (offer "Set as notification") and alarmAllowed (offer "Set as alarm").
+ * notificationAllowed (offer "Set as notification") and alarmAllowed (offer "Set as alarm"); "Set as ringtone" is
+ * always offered, as a single button when neither flag is set.
  */
 export interface AudioPlayerDescriptor extends ScreenDescriptor {
   readonly kind: 'audioPlayer';
