@@ -26,7 +26,7 @@ export function buildBlankApp(root) {
       "import { createElement } from 'react';",
       "import { View } from 'react-native';",
       '',
-      'registerRootComponent(() => createElement(View, { style: { flex: 1 } }));',
+      "registerRootComponent(() => createElement(View, { style: { flex: 1, backgroundColor: '#f1f7f5' } }));",
       '',
     ].join('\n'),
   );

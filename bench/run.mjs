@@ -13,6 +13,7 @@ import { formatted, summary } from './stats.mjs';
  * `npm run bench`: builds the production web export and a blank Expo app, drives both in Chromium and prints
  * one table of figures, each against its baseline measured in the same run, over RUNS runs (median and
  * spread). It reports; it never fails on a number. The table also goes to BENCHMARKS.md.
+ * BENCH_RUNS sets the number of runs; BENCH_SKIP_BUILD=1 reuses the last build of the app.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OPEN_CLOSE_CYCLES = 30;
@@ -20,7 +21,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.join(root, 'dist-bench');
 
 console.log('Building the app and the blank baseline…');
-exportWeb(root, appDist);
+if (!process.env.BENCH_SKIP_BUILD) exportWeb(root, appDist);
 writeFileSync(path.join(appDist, 'bench-bare.html'), BARE_AUDIO_PAGE);
 const blankDist = buildBlankApp(root);
 
@@ -51,6 +52,7 @@ async function startup() {
   const { page, context, scripts } = await newPage(app.url + '/');
   await page.waitForFunction(() => performance.getEntriesByName('dashboard-interactive').length > 0, null, {
     timeout: 30000,
+    polling: 100,
   });
   const interactive = await page.evaluate(
     () => performance.getEntriesByName('dashboard-interactive')[0].startTime,
@@ -61,7 +63,9 @@ async function startup() {
   );
   await context.close();
   const base = await newPage(blank.url + '/', { probes: false });
-  await base.page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
+  await base.page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, null, {
+    polling: 100,
+  });
   const firstPaint = await base.page.evaluate(
     () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime,
   );

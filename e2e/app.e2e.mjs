@@ -74,7 +74,7 @@ describe('dashboard and navigation', () => {
     await page.getByTestId(`tile-${target.routeId}`).click();
     await page.waitForURL((url) => url.pathname === target.routeId);
     await page.getByText(target.tracks[0].title).first().waitFor();
-    await page.getByLabel('Back').click();
+    await page.getByLabel('Back', { exact: true }).click();
     await page.getByTestId('dashboard').waitFor();
     assert.equal(new URL(page.url()).pathname, dashboardRoute);
   });
