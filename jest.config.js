@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  // e2e/ and bench/ hold node:test files, run by `npm run test:tools` and `npm run e2e`.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
   setupFiles: ['./jest.setup.js'],
   moduleNameMapper: {
     '^music-metadata$': '<rootDir>/node_modules/music-metadata/lib/core.js',
