@@ -1,29 +1,59 @@
-import { FlatList, StyleSheet } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
 import type { AudioPlayerDescriptor } from '../app/config/types';
 import { ScreenFrame } from '../screens/ScreenFrame';
+import { AudioPlayerBody } from './AudioPlayerBody';
+import { createPlayerController } from './createPlayerController';
+import type { PlayerController } from './PlayerController';
+import { PlayerControllerProvider, usePlayerState } from './PlayerControllerContext';
+import { shownItem } from './selectors';
+import { SetAsAction } from './setAs/SetAsAction';
+import { usePlayerKeyboard } from './usePlayerKeyboard';
 
-/** An audio player screen: the playlist's title and its tracks. */
-export function AudioPlayerScreen({ descriptor }: { descriptor: AudioPlayerDescriptor }) {
+interface Props {
+  readonly descriptor: AudioPlayerDescriptor;
+  /** Builds the screen's controller; tests pass one over fakes. */
+  readonly createController?: (descriptor: AudioPlayerDescriptor) => PlayerController;
+}
+
+/** The "Set as" action for the configured track of the item the screen shows. */
+function ShownTrackSetAsAction({ descriptor }: { descriptor: AudioPlayerDescriptor }) {
+  const index = usePlayerState((s) => {
+    const item = shownItem(s);
+    return item ? s.tracks.findIndex((entry) => entry.id === item.id) : -1;
+  });
+  return <SetAsAction descriptor={descriptor} track={index >= 0 ? descriptor.playlist[index] : undefined} />;
+}
+
+/**
+ * An audio player screen: one playlist on the background audio handler. Its controller lives as long as the
+ * screen; closing the screen releases the controller's subscriptions and leaves playback running.
+ */
+export function AudioPlayerScreen({ descriptor, createController = createPlayerController }: Props) {
+  const [controller] = useState(() => createController(descriptor));
+  const focused = useIsFocused();
+  usePlayerKeyboard(controller, focused);
+
+  useEffect(() => {
+    controller.start();
+    void controller.loadTracks();
+    return () => controller.dispose();
+  }, [controller]);
+
   return (
-    <ScreenFrame screen={descriptor}>
-      <Text variant="titleLarge" style={styles.title} testID="playlist-title">
-        {descriptor.title}
-      </Text>
-      <FlatList
-        data={descriptor.playlist}
-        keyExtractor={(track) => track.assetPath}
-        renderItem={({ item }) => (
-          <List.Item title={item.title} description={item.artist} testID="track-row" />
-        )}
-      />
-    </ScreenFrame>
+    <PlayerControllerProvider value={controller}>
+      <ScreenFrame screen={descriptor} actions={<ShownTrackSetAsAction descriptor={descriptor} />}>
+        <AudioPlayerBody
+          options={{
+            showPlaylistPanel: descriptor.showPlaylistPanel,
+            showSpeedControl: descriptor.showSpeedControl,
+            showSleepTimer: descriptor.showSleepTimer,
+          }}
+        />
+      </ScreenFrame>
+    </PlayerControllerProvider>
   );
 }
 
 export default AudioPlayerScreen;
-
-const styles = StyleSheet.create({
-  title: { padding: 16 },
-});

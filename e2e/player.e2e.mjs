@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import { startHarness } from './harness.mjs';
+
+const content = JSON.parse(readFileSync(new URL('../src/app/config/content.json', import.meta.url), 'utf8'));
+const [first, second] = content.screens;
+
+let app;
+before(async () => {
+  app = await startHarness();
+});
+after(async () => {
+  await app?.close();
+});
+
+/** The media element that is playing now (or played last), as the page sees it. */
+const audio = (page) =>
+  page.evaluate(() => {
+    const elements = window.__audioElements;
+    const element = elements.find((candidate) => !candidate.paused) ?? elements.at(-1);
+    return element
+      ? {
+          count: elements.filter((candidate) => !candidate.paused).length,
+          currentTime: element.currentTime,
+          duration: element.duration,
+          paused: element.paused,
+          playbackRate: element.playbackRate,
+          src: element.currentSrc,
+        }
+      : undefined;
+  });
+
+/** Waits until some media element plays past `seconds`. */
+const playingPast = (page, seconds = 0.3, timeout = 15_000) =>
+  page.waitForFunction(
+    (past) => window.__audioElements.some((element) => !element.paused && element.currentTime > past),
+    seconds,
+    { timeout },
+  );
+
+const visible = (locator) => locator.filter({ visible: true });
+const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
+const title = (page) => visible(page.getByTestId('player-title'));
+
+async function openPlaylist(page, screen) {
+  await page.getByTestId(`tile-${screen.routeId}`).click();
+  await page.waitForURL((url) => url.pathname === screen.routeId);
+  await title(page).getByText(screen.tracks[0].title).waitFor();
+}
+
+/** Opens the first playlist from the dashboard and starts it. */
+async function playFirst() {
+  const page = await app.openApp();
+  await openPlaylist(page, first);
+  await button(page, 'Play').click();
+  await playingPast(page);
+  return page;
+}
+
+/** Opens the playlist panel and taps its row `index`. */
+async function tapRow(page, index) {
+  const toggle = button(page, 'Playlist');
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await page.getByTestId(`player-playlist-row-${index}`).click();
+}
+
+/** Seconds of audio played during `ms` of wall time. */
+async function advanceOver(page, ms) {
+  const start = await audio(page);
+  const startedAt = Date.now();
+  await page.waitForTimeout(ms);
+  const end = await audio(page);
+  return (end.currentTime - start.currentTime) / ((Date.now() - startedAt) / 1000);
+}
+
+describe('audio player screen', () => {
+  test('Play plays the first track and shows its title; Previous and Next follow the queue ends', async () => {
+    const page = await playFirst();
+    assert.equal(await title(page).innerText(), first.tracks[0].title);
+    assert.equal(await visible(page.getByTestId('player-artist')).innerText(), first.tracks[0].artist);
+    assert.match((await audio(page)).src, /file_1637807680819/);
+    assert.ok(await button(page, 'Pause').isVisible());
+    assert.ok(await button(page, 'Previous').isDisabled());
+    assert.ok(await button(page, 'Next').isEnabled());
+
+    await button(page, 'Next').click();
+    await title(page).getByText(first.tracks[1].title).waitFor();
+    assert.ok(await button(page, 'Previous').isEnabled());
+
+    await tapRow(page, 4);
+    await title(page).getByText(first.tracks[4].title).waitFor();
+    await page.waitForFunction(() =>
+      window.__audioElements.some((e) => !e.paused && /file_1637807686674/.test(e.currentSrc)),
+    );
+    assert.ok(await button(page, 'Next').isDisabled());
+    assert.ok(await button(page, 'Previous').isEnabled());
+    assert.deepEqual(page.__errors ?? [], []);
+  });
+
+  test('dragging the seek bar moves the audio there', async () => {
+    const page = await playFirst();
+    const slider = visible(page.getByLabel('Seek'));
+    const box = await slider.boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.4, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.75, y, { steps: 5 });
+    await page.mouse.up();
+
+    await page.waitForFunction(() => window.__audioElements.some((e) => !e.paused && e.currentTime > 15));
+    const { currentTime, duration } = await audio(page);
+    assert.ok(Math.abs(currentTime / duration - 0.75) < 0.1, `${currentTime} of ${duration}`);
+    const position = await visible(page.getByTestId('player-position')).innerText();
+    assert.match(position, /^00:(2\d|3[0-3])$/);
+  });
+
+  test('Space toggles play and pause, the arrow keys seek 10 s', async () => {
+    const page = await playFirst();
+    // With no control focused, Space belongs to the player.
+    await page.evaluate(() => document.activeElement?.blur());
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => window.__audioElements.every((e) => e.paused));
+    await button(page, 'Play').waitFor();
+    const pausedAt = (await audio(page)).currentTime;
+
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction((at) => window.__audioElements.some((e) => e.currentTime > at + 9), pausedAt);
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForFunction(
+      (at) => window.__audioElements.some((e) => Math.abs(e.currentTime - at) < 1),
+      pausedAt,
+    );
+
+    await page.keyboard.press('Space');
+    await playingPast(page, pausedAt + 0.3);
+    await button(page, 'Pause').waitFor();
+  });
+
+  test('2x speed doubles the rate at which the audio advances', async () => {
+    const page = await playFirst();
+    assert.equal(await button(page, 'Change playback speed').innerText(), '1.0x');
+    const normal = await advanceOver(page, 1500);
+
+    await button(page, 'Change playback speed').click();
+    await page.getByRole('menuitem', { name: '2x', exact: true }).click();
+    await button(page, 'Change playback speed').getByText('2.0x').waitFor();
+    const fast = await advanceOver(page, 1500);
+
+    assert.equal((await audio(page)).playbackRate, 2);
+    assert.ok(normal > 0.7 && normal < 1.3, `normal rate ${normal}`);
+    assert.ok(fast / normal > 1.5 && fast / normal < 2.6, `fast ${fast} against normal ${normal}`);
+  });
+
+  test('a 3 s sleep timer pauses playback after about 4 s', async () => {
+    const page = await playFirst();
+    await button(page, 'Sleep timer').click();
+    for (let i = 0; i < 3; i += 1) await page.getByLabel('Increase seconds').click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    const startedAt = Date.now();
+    await visible(page.getByText('0 min : 2 sec')).waitFor();
+
+    await page.waitForFunction(() => window.__audioElements.every((e) => e.paused), null, {
+      timeout: 10_000,
+    });
+    const elapsed = Date.now() - startedAt;
+
+    assert.ok(elapsed > 2500 && elapsed < 7000, `paused after ${elapsed} ms`);
+    await button(page, 'Play').waitFor();
+    await visible(page.getByText('Sleep timer')).waitFor();
+  });
+
+  test('the embedded cover shows for a track that has one and not for one without', async () => {
+    const page = await playFirst();
+    const artwork = visible(page.getByTestId('player-artwork'));
+    await artwork.waitFor();
+    assert.match(await artwork.locator('img').first().getAttribute('src'), /^blob:/);
+
+    await tapRow(page, 4);
+    await title(page).getByText(first.tracks[4].title).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="player-artwork"]'));
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('player-artwork').count(), 0);
+  });
+
+  test('playback goes on after leaving the screen, and the screen opens again active', async () => {
+    const page = await playFirst();
+    await button(page, 'Next').click();
+    await title(page).getByText(first.tracks[1].title).waitFor();
+
+    await button(page, 'Back').click();
+    await page.getByTestId('dashboard').waitFor();
+    const before = (await audio(page)).currentTime;
+    await page.waitForTimeout(1000);
+    assert.ok((await audio(page)).currentTime > before + 0.5, 'still playing on the dashboard');
+
+    await page.getByTestId(`tile-${first.routeId}`).click();
+    await title(page).getByText(first.tracks[1].title).waitFor();
+    await button(page, 'Pause').waitFor();
+    assert.notEqual(await visible(page.getByTestId('player-position')).innerText(), '00:00');
+    await visible(page.getByTestId('player-artwork')).waitFor();
+  });
+
+  test("while one playlist plays, another playlist's screen shows its own track and no artwork", async () => {
+    const page = await playFirst();
+    await visible(page.getByTestId('player-artwork')).waitFor();
+    await button(page, 'Back').click();
+    await openPlaylist(page, second);
+
+    assert.equal(await title(page).innerText(), second.tracks[0].title);
+    assert.ok(await button(page, 'Play').isVisible());
+    assert.equal(await visible(page.getByTestId('player-position')).innerText(), '00:00');
+    assert.equal(await visible(page.getByTestId('player-remaining')).innerText(), '00:00');
+    assert.equal(await visible(page.getByTestId('player-artwork')).count(), 0);
+    assert.ok(await button(page, 'Next').isDisabled());
+    const { paused, src } = await audio(page);
+    assert.equal(paused, false);
+    assert.match(src, /file_1637807680819/);
+  });
+});

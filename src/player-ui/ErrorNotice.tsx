@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+import { TIMINGS } from './constants';
+import { usePlayerController } from './PlayerControllerContext';
+import { ActivePlayerStatus } from './playerState';
+
+/** A 4 s snack bar with the error's message each time the player status turns to error (or a new error comes). */
+export function ErrorNotice() {
+  const { store } = usePlayerController();
+  const [message, setMessage] = useState<{ text: string; serial: number } | undefined>(undefined);
+
+  useEffect(
+    () =>
+      store.subscribe((state, previous) => {
+        const isError = state.activePlayerStatus === ActivePlayerStatus.error;
+        const becameError =
+          previous.activePlayerStatus !== state.activePlayerStatus || previous.error !== state.error;
+        if (isError && becameError) {
+          setMessage((shown) => ({ text: state.error?.message ?? '', serial: (shown?.serial ?? 0) + 1 }));
+        }
+      }),
+    [store],
+  );
+
+  return (
+    <Snackbar
+      key={message?.serial}
+      visible={message !== undefined}
+      duration={TIMINGS.errorNoticeMs}
+      onDismiss={() => setMessage(undefined)}
+    >
+      {message?.text ?? ''}
+    </Snackbar>
+  );
+}

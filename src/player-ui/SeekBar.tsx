@@ -1,0 +1,67 @@
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { LABELS, TEST_IDS } from './constants';
+import { usePlayerController, usePlayerStateShallow } from './PlayerControllerContext';
+import { seekInputs } from './selectors';
+import { timeLabel } from './timeLabel';
+
+interface Drag {
+  readonly value: number;
+  readonly dragging: boolean;
+  /** The position when the drag was let go: the released value is shown until the next position. */
+  readonly releasedAt?: number;
+}
+
+/** The slider over the current item with the position and remaining-time labels under its ends. */
+export function SeekBar() {
+  const controller = usePlayerController();
+  const theme = useTheme();
+  const { isActive, position, duration } = usePlayerStateShallow(seekInputs);
+  const [drag, setDrag] = useState<Drag | undefined>(undefined);
+
+  const held = drag && (drag.dragging || drag.releasedAt === position) ? drag.value : undefined;
+  const maximum = Math.max(0, duration);
+  const value = Math.min(held ?? position, maximum);
+
+  return (
+    <View>
+      <Slider
+        testID={TEST_IDS.seekBar}
+        accessibilityLabel={LABELS.seek}
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={maximum}
+        // The slider wants a range even when there is nothing to seek in (an inactive screen).
+        lowerLimit={0}
+        upperLimit={Math.max(maximum, 1)}
+        value={value}
+        disabled={!isActive}
+        accessibilityState={{ disabled: !isActive }}
+        minimumTrackTintColor={theme.colors.primary}
+        maximumTrackTintColor={theme.colors.outline}
+        thumbTintColor={theme.colors.primary}
+        onValueChange={(next) => setDrag({ value: next, dragging: true })}
+        onSlidingComplete={(released) => {
+          setDrag({ value: released, dragging: false, releasedAt: position });
+          void controller.seek(Math.round(released));
+        }}
+      />
+      <View style={styles.labels}>
+        <Text variant="bodySmall" testID={TEST_IDS.position}>
+          {timeLabel(position)}
+        </Text>
+        <Text variant="bodySmall" testID={TEST_IDS.remaining}>
+          {timeLabel(duration - position)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { width: '100%', height: 40 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+});
