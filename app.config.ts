@@ -45,7 +45,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    ['expo-audio', { enableBackgroundPlayback: true }],
+    // A player only: background playback with its media service, no microphone permission or prompt.
+    [
+      'expo-audio',
+      { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false },
+    ],
     [
       'expo-tracking-transparency',
       {
