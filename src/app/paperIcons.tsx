@@ -12,8 +12,13 @@ const LIBRARY_NAMES: Record<string, IconName> = {
   'close-circle-outline': 'cancel',
 };
 
+/** The Material Icons name for a name the component library or the app asks for. */
+export function materialIconName(name: string): IconName {
+  return (LIBRARY_NAMES[name] ?? name) as IconName;
+}
+
 /** Renders every icon of the component library with Material Icons (one icon font in the bundle). */
 export function PaperIcon(props: { name: string; color?: string; size: number; testID?: string }) {
-  const name = (LIBRARY_NAMES[props.name] ?? props.name) as IconName;
+  const name = materialIconName(props.name);
   return <MaterialIcons name={name} color={props.color} size={props.size} testID={props.testID} />;
 }
