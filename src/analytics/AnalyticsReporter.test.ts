@@ -84,11 +84,9 @@ describe('ping', () => {
     const { reporter, requests, pacer } = setUp({
       answers: ['{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":2,"splashDelayMax":5}'],
     });
-    const splash: number[] = [];
-    reporter.splashDelays.subscribe((seconds) => splash.push(seconds));
     await reporter.ping();
     expect(pacer.setDelay).toHaveBeenCalledWith(60000);
-    expect(splash).toEqual([5]);
+    expect(reporter.splashDelay).toBe(5);
     await reporter.reportInterstitialImpression();
     expect(requests).toHaveLength(1);
   });
@@ -118,11 +116,9 @@ describe('ping', () => {
     ['a splash end as text', '{"splashDelayMin":"1","splashDelayMax":3}'],
   ])('an answer with %s changes nothing, throws nothing and arms the next ping', async (_name, body) => {
     const { reporter, requests, pacer, clock, lines } = setUp({ answers: [body] });
-    const splash: number[] = [];
-    reporter.splashDelays.subscribe((seconds) => splash.push(seconds));
     await expect(reporter.ping()).resolves.toBeUndefined();
     expect(pacer.setDelay).not.toHaveBeenCalled();
-    expect(splash).toEqual([]);
+    expect(reporter.splashDelay).toBeUndefined();
     expect(lines.some((line) => line.startsWith('Ping answer'))).toBe(true);
     expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
     await reporter.reportInterstitialImpression();

@@ -1,5 +1,3 @@
-import { Subject } from 'rxjs';
-
 import type { AnalyticsSettings } from '../app/config/types';
 import { log, logError } from '../app/log';
 import {
@@ -45,8 +43,7 @@ const HTTPS_BASE = /^https:\/\/[^\s/?#@]+(\/[^\s?#]*)?$/i;
  * pings go on, so a later answer can switch it back on.
  */
 export class AnalyticsReporter {
-  /** Splash delays in seconds, drawn from ping answers that carry both ends of the range. */
-  readonly splashDelays = new Subject<number>();
+  private drawnSplashDelay: number | undefined;
   private readonly deps: ReporterDeps;
   private readonly baseUrl: string | undefined;
   private paused = false;
@@ -131,13 +128,18 @@ export class AnalyticsReporter {
     }
   }
 
+  /** The splash delay in seconds drawn from the latest answer that carried both ends of its range, if any. */
+  get splashDelay(): number | undefined {
+    return this.drawnSplashDelay;
+  }
+
   private apply(answer: PingAnswer): void {
     if (answer.enabled !== undefined) this.enabled = answer.enabled;
     if (answer.interstitialDelay !== undefined) this.pacer?.setDelay(answer.interstitialDelay);
     if (answer.splashDelay) {
       const { min, max } = answer.splashDelay;
       const random = this.deps.random ?? Math.random;
-      this.splashDelays.next(min + Math.floor(random() * (max - min + 1)));
+      this.drawnSplashDelay = min + Math.floor(random() * (max - min + 1));
     }
   }
 
