@@ -44,6 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backgroundColor: '#F1F7F5',
     output: 'single',
   },
+  // Web chunks split by what each lazy part needs, so code shared only by lazy parts (the player, the tag
+  // reader, error reporting) is not loaded with the first page.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     // A player only: background playback with its media service, no microphone permission or prompt.
     [

@@ -2,13 +2,30 @@ import { gzipSync } from 'node:zlib';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** Gzip bytes of the largest JS file of a web export (its main bundle). */
+/** Gzip bytes of a web export's main bundle: the largest script that its index.html loads. */
 export function mainBundleGzip(dist) {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const sizes = files.map((name) => ({ name, raw: readFileSync(path.join(dir, name)) }));
-  const main = sizes.sort((a, b) => b.raw.length - a.raw.length)[0];
-  return gzipSync(main.raw).length;
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  const sizes = scripts.map((src) => gzipSync(readFileSync(path.join(dist, src))).length);
+  return Math.max(...sizes);
+}
+
+/** Names of the components the app defines (exported PascalCase functions and constants of its .tsx files). */
+export function appComponentNames(sourceRoot) {
+  const names = new Set();
+  const visit = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) visit(file);
+      else if (entry.name.endsWith('.tsx') && !entry.name.includes('.test.')) {
+        const source = readFileSync(file, 'utf8');
+        for (const match of source.matchAll(/export (?:default )?(?:function|const) ([A-Z]\w*)/g))
+          names.add(match[1]);
+      }
+    }
+  };
+  visit(sourceRoot);
+  return names;
 }
 
 /** Gzip bytes of the JS files a page fetched, by their URL paths, read from the export. */
@@ -18,8 +35,14 @@ export function gzipOfLoaded(dist, urlPaths) {
     .reduce((total, urlPath) => total + gzipSync(readFileSync(path.join(dist, urlPath))).length, 0);
 }
 
-/** Components per commit: the largest number and the names seen, over the commits recorded. */
-export function commitFigures(commits) {
+/**
+ * Components per commit: the largest number and the names seen, over the commits recorded. With `only`, a
+ * set of names, just those components count (the app's own, not the library primitives they render).
+ */
+export function commitFigures(recorded, only) {
+  const commits = only
+    ? recorded.map((commit) => ({ ...commit, names: commit.names.filter((name) => only.has(name)) }))
+    : recorded;
   const counts = commits.map((commit) => commit.names.length);
   const names = new Map();
   for (const commit of commits) for (const name of commit.names) names.set(name, (names.get(name) ?? 0) + 1);

@@ -5,27 +5,35 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/browser.mjs';
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { buildBlankApp, exportWeb } from './blankApp.mjs';
-import { commitFigures, gzipOfLoaded, mainBundleGzip } from './figures.mjs';
+import { appComponentNames, commitFigures, gzipOfLoaded, mainBundleGzip } from './figures.mjs';
 import { BARE_AUDIO_PAGE, installProbes } from './probes.mjs';
 import { formatted, summary } from './stats.mjs';
 
 /**
  * `npm run bench`: builds the production web export and a blank Expo app, drives both in Chromium and prints
  * one table of figures, each against its baseline measured in the same run, over RUNS runs (median and
- * spread). It reports; it never fails on a number. The table also goes to BENCHMARKS.md.
+ * spread). It reports; it never fails on a number. The table also goes to BENCHMARKS.md. Sizes and times
+ * come from the production export; commits, heap and subscriptions from a second export of the same app that
+ * keeps component names (not minified) and carries the audio test hooks, which count stream subscribers.
  * BENCH_RUNS sets the number of runs; BENCH_SKIP_BUILD=1 reuses the last build of the app.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OPEN_CLOSE_CYCLES = 30;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.join(root, 'dist-bench');
+const probeDist = path.join(root, 'dist-bench-probe');
 
-console.log('Building the app and the blank baseline…');
-if (!process.env.BENCH_SKIP_BUILD) exportWeb(root, appDist);
+console.log('Building the app, its probe build and the blank baseline…');
+if (!process.env.BENCH_SKIP_BUILD) {
+  exportWeb(root, appDist);
+  exportWeb(root, probeDist, { EXPO_PUBLIC_AUDIO_TEST_HOOKS: '1' }, ['--no-minify']);
+}
 writeFileSync(path.join(appDist, 'bench-bare.html'), BARE_AUDIO_PAGE);
 const blankDist = buildBlankApp(root);
+const ownComponents = appComponentNames(path.join(root, 'src'));
 
 const app = await serveStatic(appDist);
+const probe = await serveStatic(probeDist);
 const blank = await serveStatic(blankDist);
 const browser = await launchChromium();
 const firstLaunchDone = () => {
@@ -110,9 +118,6 @@ async function playback() {
   await tile.click();
   const play = await clickToSound(page, 'Play');
   await page.waitForTimeout(500);
-  await page.evaluate(() => window.__bench.commits.start());
-  await page.waitForTimeout(3000);
-  const commits = commitFigures(await page.evaluate(() => window.__bench.commits.stop()));
   const next = await clickToSound(page, 'Next', { otherSource: true });
   await context.close();
 
@@ -124,11 +129,24 @@ async function playback() {
   await bare.page.evaluate(() => window.bare.play());
   const bareNext = await bare.page.evaluate((src) => window.bare.switchTo(src), next.source);
   await bare.context.close();
-  return { play: play.ms, barePlay, next: next.ms, bareNext, commits };
+  return { play: play.ms, barePlay, next: next.ms, bareNext };
+}
+
+/** The app's own components rendered per commit while a track plays with no input (position updates). */
+async function commitsWhilePlaying() {
+  const { page, context } = await newPage(probe.url + '/');
+  await page.locator('[data-testid^="tile-"]').first().click();
+  await clickToSound(page, 'Play');
+  await page.waitForTimeout(500);
+  await page.evaluate(() => window.__bench.commits.start());
+  await page.waitForTimeout(3000);
+  const commits = await page.evaluate(() => window.__bench.commits.stop());
+  await context.close();
+  return { own: commitFigures(commits, ownComponents), all: commitFigures(commits) };
 }
 
 async function openClose() {
-  const { page, context } = await newPage(app.url + '/');
+  const { page, context } = await newPage(probe.url + '/');
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -168,11 +186,13 @@ for (let run = 1; run <= RUNS; run += 1) {
   runs.push({
     startup: await attempt('start-up', startup),
     playback: await attempt('playback', playback),
+    commits: await attempt('commits', commitsWhilePlaying),
     openClose: await attempt('open/close', openClose),
   });
 }
 await browser.close();
 app.server.close();
+probe.server.close();
 blank.server.close();
 
 const pick = (select) => summary(runs.map((run) => select(run) ?? NaN));
@@ -185,7 +205,8 @@ const play = pick((run) => run.playback?.play);
 const barePlay = pick((run) => run.playback?.barePlay);
 const next = pick((run) => run.playback?.next);
 const bareNext = pick((run) => run.playback?.bareNext);
-const commitMax = pick((run) => run.playback?.commits.max);
+const commitMax = pick((run) => run.commits?.own.max);
+const allCommitMax = pick((run) => run.commits?.all.max);
 const heapGrowth = pick(
   (run) => run.openClose && (run.openClose.after.heap - run.openClose.baseline.heap) / 1048576,
 );
@@ -199,7 +220,9 @@ const names =
     .join(', ') ?? '';
 
 const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : 'n/a');
-const verdict = (ok) => (ok === undefined || Number.isNaN(ok) ? 'not measured' : ok ? 'met' : 'over');
+/** "met" or "over" by `ok`; "not measured" when a figure it compares is missing. */
+const verdict = (ok, ...figures) =>
+  figures.some((figure) => !Number.isFinite(figure)) ? 'not measured' : ok ? 'met' : 'over';
 const rows = [
   [
     'main JS bundle, gzip',
@@ -207,7 +230,7 @@ const rows = [
     `${(blankBundle / 1024).toFixed(0)} KiB blank app`,
     `${ratio(appBundle, blankBundle)}x (loaded ${ratio(loaded.median, blankBundle)}x)`,
     '<= 3x',
-    verdict(appBundle <= 3 * blankBundle && loaded.median <= 3 * blankBundle),
+    verdict(appBundle <= 3 * blankBundle && loaded.median <= 3 * blankBundle, loaded.median),
   ],
   [
     'navigation start → interactive dashboard',
@@ -215,7 +238,7 @@ const rows = [
     `${formatted(firstPaint, 'ms')} blank first paint`,
     `${ratio(interactive.median, firstPaint.median)}x`,
     '<= 1.5x',
-    verdict(interactive.median <= 1.5 * firstPaint.median),
+    verdict(interactive.median <= 1.5 * firstPaint.median, interactive.median, firstPaint.median),
   ],
   [
     'tap Play → audio time advancing',
@@ -223,15 +246,15 @@ const rows = [
     `${formatted(barePlay, 'ms')} bare <audio>`,
     `${ratio(play.median, barePlay.median)}x`,
     '<= 1.3x + 30 ms',
-    verdict(play.median <= 1.3 * barePlay.median + 30),
+    verdict(play.median <= 1.3 * barePlay.median + 30, play.median, barePlay.median),
   ],
   [
-    'components per commit while playing',
+    'app components per commit while playing',
     `${formatted(commitMax, 'max')}${names ? ` [${names}]` : ''}`,
-    '—',
+    `with library primitives: ${formatted(allCommitMax, 'max')}`,
     '—',
     '<= 2',
-    verdict(commitMax.median <= 2),
+    verdict(commitMax.median <= 2, commitMax.median),
   ],
   [
     `heap after ${OPEN_CLOSE_CYCLES} open/close while playing`,
@@ -239,7 +262,7 @@ const rows = [
     'after the first open',
     '—',
     '<= 2 MiB',
-    verdict(heapGrowth.median <= 2),
+    verdict(heapGrowth.median <= 2, heapGrowth.median),
   ],
   [
     'live engine/stream subscriptions after the same',
@@ -247,7 +270,7 @@ const rows = [
     'after the first open',
     '—',
     'back to baseline (0 more)',
-    verdict(subscriptionGrowth.runs ? subscriptionGrowth.max === 0 : undefined),
+    verdict(subscriptionGrowth.max === 0, subscriptionGrowth.max),
   ],
   [
     'Next → new track time advancing',
@@ -255,7 +278,7 @@ const rows = [
     `${formatted(bareNext, 'ms')} bare src change`,
     `${ratio(next.median, bareNext.median)}x`,
     '<= 1.5x',
-    verdict(next.median <= 1.5 * bareNext.median),
+    verdict(next.median <= 1.5 * bareNext.median, next.median, bareNext.median),
   ],
 ];
 

@@ -1,13 +1,19 @@
 /**
  * Hooks for the browser tests, bundled only into the browser-test build (EXPO_PUBLIC_AUDIO_TEST_HOOKS=1):
  * `window.__audioTest` starts the handler on a configured playlist or on a test playlist whose second track cannot
- * be decoded, sends it commands, and reads back what it published.
+ * be decoded, sends it commands, and reads back what it published, and counts the subscribers of its streams.
  */
 import { Asset } from 'expo-asset';
+import { Subject } from 'rxjs';
 
 import { getAppDescriptor } from '../app/config/appDescriptor';
 import type { AudioPlayerDescriptor } from '../app/config/types';
-import { audioServiceConfig, createPlayerAudioHandler, startAudioService } from './audioService';
+import {
+  audioServiceConfig,
+  createPlayerAudioHandler,
+  getAudioHandler,
+  startAudioService,
+} from './audioService';
 import type { PlaybackFailure } from './errors';
 import { loadTracks } from './loadTracks';
 import { TracksStatus, type AudioHandler, type MediaItemRecord, type PlayerMessage } from './types';
@@ -19,6 +25,8 @@ interface AudioTestHooks {
   command(name: string, ...args: unknown[]): Promise<void>;
   recoverLastFailure(): Promise<boolean>;
   snapshot(): unknown;
+  /** Subscribers of the running handler's streams, for the benchmark of screens opened and closed. */
+  liveSubscriptions(): number;
 }
 
 declare global {
@@ -62,6 +70,13 @@ export function installAudioTestHooks(): void {
       if (handler === undefined || failure === undefined) return false;
       await handler.customAction('handleError', { error: failure });
       return true;
+    },
+    liveSubscriptions() {
+      const running = getAudioHandler();
+      if (running === undefined) return 0;
+      return Object.values(running)
+        .filter((value): value is Subject<unknown> => value instanceof Subject)
+        .reduce((count, subject) => count + subject.observers.length, 0);
     },
     snapshot() {
       return {
