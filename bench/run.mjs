@@ -215,8 +215,8 @@ const subscriptionGrowth = pick(
 );
 const names =
   runs
-    .find((run) => run.playback)
-    ?.playback.commits.names.slice(0, 6)
+    .find((run) => run.commits)
+    ?.commits.own.names.slice(0, 6)
     .join(', ') ?? '';
 
 const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : 'n/a');
