@@ -35,16 +35,13 @@ export function buildBlankApp(root) {
   return path.join(dir, 'dist');
 }
 
-/** `expo export --platform web` of the project in `cwd` into `outDir`, offline. */
-export function exportWeb(cwd, outDir, env = {}) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-    },
-  );
+/** `expo export --platform web` of the project in `cwd` into `outDir`, offline, with `extraArgs` added. */
+export function exportWeb(cwd, outDir, env = {}, extraArgs = []) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs];
+  const result = spawnSync('npx', args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+  });
   if (result.status !== 0) throw new Error(`web export in ${cwd} failed`);
 }
