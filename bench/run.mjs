@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -286,22 +286,13 @@ const header = ['figure', 'app', 'baseline (same run)', 'ratio', 'budget', 'verd
 const table = [header, header.map(() => '---'), ...rows].map((row) => `| ${row.join(' | ')} |`).join('\n');
 console.log(`\n${table}\n`);
 const stamp = new Date().toISOString().slice(0, 16).replace('T', ' ');
+// The table goes between its markers in BENCHMARKS.md; the hand-written notes around it stay.
+const benchmarksFile = path.join(root, 'BENCHMARKS.md');
+const [START, END] = ['<!-- latest run -->', '<!-- end of latest run -->'];
+const notes = existsSync(benchmarksFile) ? readFileSync(benchmarksFile, 'utf8') : `${START}\n${END}\n`;
+const [before, rest] = notes.includes(START) ? notes.split(START) : [notes + '\n', END];
+const after = rest.includes(END) ? rest.slice(rest.indexOf(END) + END.length) : '\n';
 writeFileSync(
-  path.join(root, 'BENCHMARKS.md'),
-  `# Benchmarks
-
-\`npm run bench\` builds the production web export and a blank Expo SDK 58 web app (one View) with the same
-settings, drives both in headless Chromium and measures each figure against its baseline in the same run,
-${RUNS} runs, median with the spread (min-max) and the number of runs that measured it. Ratios compare medians.
-The bench reports and never fails on a number; "not measured" means that part of the app could not be driven.
-
-How to read it: bundle sizes are gzip bytes of the exported files; times are from the page's own clock
-(navigation start, the click's event time, the first \`timeupdate\` past 0 of a media element); components per
-commit are counted through React's developer-tools hook while playback runs with no input (only the seek bar
-and its labels should render on a position update); heap is the JS heap after two forced collections.
-
-Latest run (${stamp} UTC, ${RUNS} runs):
-
-${table}
-`,
+  benchmarksFile,
+  `${before}${START}\nLatest run (${stamp} UTC, ${RUNS} runs, production web export, headless Chromium):\n\n${table}\n${END}${after}`,
 );
