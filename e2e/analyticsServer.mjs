@@ -5,6 +5,8 @@ import { createServer } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { receivedLog } from './receivedLog.mjs';
+
 /** A self-signed certificate for 127.0.0.1, made fresh with openssl (browsers are told to ignore its issuer). */
 export function makeLoopbackCertificate() {
   const dir = mkdtempSync(path.join(tmpdir(), 'analytics-cert-'));
@@ -49,8 +51,8 @@ export function expectedSignature(appKey, time, signingKey) {
  * Events are checked with the service's own HMAC over the signing key.
  */
 export function startAnalyticsServer({ port, signingKey, pingAnswer = { isEnabled: true } }) {
-  const requests = [];
-  const waiters = [];
+  const log = receivedLog('analytics request');
+  const requests = log.items;
   const cors = { 'Access-Control-Allow-Origin': '*' };
   const server = createServer(makeLoopbackCertificate(), (request, response) => {
     const url = new URL(request.url ?? '/', 'https://127.0.0.1');
@@ -60,25 +62,11 @@ export function startAnalyticsServer({ port, signingKey, pingAnswer = { isEnable
     if (url.pathname === '/v3/event/') {
       received.signatureValid = params._s === expectedSignature(params.a, params.t, signingKey);
     }
-    requests.push(received);
-    waiters.splice(0).forEach((wake) => wake());
+    log.add(received);
     const body = url.pathname === '/v3/ping/' ? JSON.stringify(pingAnswer) : '{}';
     response.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end(body);
   });
-  const waitFor = async (predicate, timeoutMs = 15000) => {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      const found = requests.find(predicate);
-      if (found) return found;
-      const left = deadline - Date.now();
-      if (left <= 0)
-        throw new Error(`no matching analytics request within ${timeoutMs} ms (${requests.length} received)`);
-      await new Promise((resolve) => {
-        waiters.push(resolve);
-        setTimeout(resolve, left);
-      });
-    }
-  };
+  const { waitFor } = log;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () =>

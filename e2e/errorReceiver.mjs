@@ -1,6 +1,8 @@
 import { createServer } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 
+import { receivedLog } from './receivedLog.mjs';
+
 /** Splits an error-report envelope (newline-separated JSON: header, then item header and payload pairs). */
 export function parseEnvelope(body) {
   const lines = body.split('\n').filter((line) => line.trim() !== '');
@@ -17,8 +19,8 @@ export function parseEnvelope(body) {
  * (POST /api/<project>/envelope/) and keeps every event it receives.
  */
 export function startErrorReceiver(port) {
-  const events = [];
-  const waiters = [];
+  const log = receivedLog('error report');
+  const events = log.items;
   const server = createServer((request, response) => {
     const cors = {
       'Access-Control-Allow-Origin': '*',
@@ -36,28 +38,14 @@ export function startErrorReceiver(port) {
       try {
         for (const item of parseEnvelope(raw.toString('utf8')).items) {
           if (item.header.type !== 'event') continue;
-          events.push(item.payload);
-          waiters.splice(0).forEach((wake) => wake());
+          log.add(item.payload);
         }
       } catch {
         // Not an envelope: ignored, as the real service would reject it.
       }
     });
   });
-  const waitFor = async (predicate, timeoutMs = 15000) => {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      const found = events.find(predicate);
-      if (found) return found;
-      const left = deadline - Date.now();
-      if (left <= 0)
-        throw new Error(`no matching error report within ${timeoutMs} ms (${events.length} received)`);
-      await new Promise((resolve) => {
-        waiters.push(resolve);
-        setTimeout(resolve, left);
-      });
-    }
-  };
+  const { waitFor } = log;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve({ events, waitFor, close: () => server.close() }));
