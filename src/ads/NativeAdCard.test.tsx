@@ -39,7 +39,9 @@ test('a card shows its ad inside the styled slot', async () => {
 test.each([
   ['an ad that fails to load', ['native-fail']],
   ['no native units', []],
-])('%s leaves the slot empty', async (_name, ids) => {
+])('%s leaves the slot empty, with no border', async (_name, ids) => {
   await render(<NativeAdCard cardId="card-1" style={STYLE} controller={controllerWith(ids)} />);
-  expect(screen.getByTestId('native-card-card-1').children).toHaveLength(0);
+  const card = screen.getByTestId('native-card-card-1');
+  expect(card.children).toHaveLength(0);
+  expect(card).not.toHaveStyle({ borderWidth: 1 });
 });

@@ -21,22 +21,26 @@ export function NativeAdCard(props: {
   const placement = useMemo(() => controller.adFor(cardId), [controller, cardId]);
   const [failed, setFailed] = useState(false);
   const corners = style.cornerRadius;
+  const showing = placement !== undefined && !failed;
+  // An empty slot draws nothing, not even its border.
   return (
     <View
       testID={`native-card-${cardId}`}
-      style={[
-        styles.card,
-        {
-          borderColor: cssColor(style.borderColor),
-          backgroundColor: cssColor(style.backgroundColor),
-          borderTopLeftRadius: corners.topLeft,
-          borderTopRightRadius: corners.topRight,
-          borderBottomLeftRadius: corners.bottomLeft,
-          borderBottomRightRadius: corners.bottomRight,
-        },
-      ]}
+      style={
+        showing && [
+          styles.card,
+          {
+            borderColor: cssColor(style.borderColor),
+            backgroundColor: cssColor(style.backgroundColor),
+            borderTopLeftRadius: corners.topLeft,
+            borderTopRightRadius: corners.topRight,
+            borderBottomLeftRadius: corners.bottomLeft,
+            borderBottomRightRadius: corners.bottomRight,
+          },
+        ]
+      }
     >
-      {placement && !failed && (
+      {showing && (
         <placement.client.NativeAd
           adUnitId={placement.entry.adUnitId}
           request={placement.request}
