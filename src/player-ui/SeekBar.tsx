@@ -62,6 +62,7 @@ export function SeekBar() {
 }
 
 const styles = StyleSheet.create({
-  slider: { width: '100%', height: 40 },
+  // Inset so the thumb at either end stays clear of the screen edge.
+  slider: { alignSelf: 'stretch', height: 40, marginHorizontal: 8 },
   labels: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
 });
