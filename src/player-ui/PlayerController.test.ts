@@ -122,6 +122,24 @@ describe('PlayerController', () => {
     expect(box.engine!.playing).toBe(true);
   });
 
+  test('a position tick while playing changes the state once, and an event that moves nothing not at all', async () => {
+    const { session, box } = testService();
+    const controller = await openController(session, '/a', PLAYLIST_A);
+    await controller.play();
+    const changes = jest.fn();
+    const unsubscribe = controller.store.subscribe(changes);
+
+    box.engine!.advance(250);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(controller.store.getState().position).toBe(250);
+
+    await controller.pause();
+    changes.mockClear();
+    box.engine!.advance(250);
+    expect(changes).not.toHaveBeenCalled();
+    unsubscribe();
+  });
+
   test('play after the handler went idle reloads the playlist at the current item and plays', async () => {
     const { session, box } = testService();
     const controller = await openController(session, '/a', PLAYLIST_A);

@@ -24,7 +24,12 @@ import {
 } from '../audio/types';
 import { isRemoteItem, type ArtworkFinder } from './artwork/findArtwork';
 import type { AudioSession } from './audioSession';
-import { ARTWORK_LOG_CONTEXT, COMMAND_FAILED_LOG_CONTEXT, HANDLER_START_FAILED } from './constants';
+import {
+  ARTWORK_LOG_CONTEXT,
+  COMMAND_FAILED_LOG_CONTEXT,
+  DEFAULT_SPEED,
+  HANDLER_START_FAILED,
+} from './constants';
 import { ActivePlayerStatus, INITIAL_PLAYER_STATE, type PlayerState } from './playerState';
 
 export interface PlayerControllerDeps {
@@ -116,8 +121,8 @@ export class PlayerController {
     await this.guard(async () => {
       const started = await this.deps.session.claim(this.deps.routeId, state.selectedIndex, state.tracks);
       await started.ready;
-      await started.setSpeed(1);
-      this.store.setState({ speed: 1 });
+      await started.setSpeed(DEFAULT_SPEED);
+      this.store.setState({ speed: DEFAULT_SPEED });
       await started.play();
     });
   }
@@ -216,11 +221,14 @@ export class PlayerController {
     const current = combineLatest([handler.queue, handler.mediaItem]).pipe(
       map(([queue, item]): Patch => ({ queue, currentItem: item, currentIndex: indexIn(queue, item) })),
     );
+    // Both follow every engine event (several a second while playing); only changes reach the store.
     const playback = handler.playbackState.pipe(
+      distinctUntilChanged((a, b) => a.playing === b.playing && a.processingState === b.processingState),
       map((state): Patch => ({ isPlaying: state.playing, processingState: state.processingState })),
     );
     const positions = handler.positions.pipe(
       startWith(handler.currentPositions()),
+      distinctUntilChanged((a, b) => a.position === b.position && a.duration === b.duration),
       map((p): Patch => ({ position: p.position, duration: p.duration ?? 0 })),
     );
     const errors = handler.errors.pipe(
