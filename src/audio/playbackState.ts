@@ -1,7 +1,7 @@
 import type { LoopMode, PlaybackEvent } from './engine/types';
-import type { MediaControl, PlaybackStateRecord, RepeatMode, ShuffleMode } from './types';
+import type { MediaAction, MediaControl, PlaybackStateRecord, RepeatMode, ShuffleMode } from './types';
 
-export const CONTROLS = {
+const CONTROLS = {
   previous: { icon: 'skip-previous', label: 'Previous', action: 'skipToPrevious' },
   play: { icon: 'play-arrow', label: 'Play', action: 'play' },
   pause: { icon: 'pause', label: 'Pause', action: 'pause' },
@@ -9,7 +9,7 @@ export const CONTROLS = {
   next: { icon: 'skip-next', label: 'Next', action: 'skipToNext' },
 } as const satisfies Record<string, MediaControl>;
 
-export const REPEAT_MODE_OF_LOOP: Readonly<Record<LoopMode, RepeatMode>> = {
+const REPEAT_MODE_OF_LOOP: Readonly<Record<LoopMode, RepeatMode>> = {
   off: 'none',
   one: 'one',
   all: 'all',
@@ -21,11 +21,27 @@ export const LOOP_OF_REPEAT_MODE: Readonly<Record<RepeatMode, LoopMode>> = {
   group: 'all',
 };
 
+/** The buttons while paused and while playing: Previous, Play or Pause, Stop, Next. Shared by every state. */
+const CONTROLS_PAUSED: readonly MediaControl[] = [
+  CONTROLS.previous,
+  CONTROLS.play,
+  CONTROLS.stop,
+  CONTROLS.next,
+];
+const CONTROLS_PLAYING: readonly MediaControl[] = [
+  CONTROLS.previous,
+  CONTROLS.pause,
+  CONTROLS.stop,
+  CONTROLS.next,
+];
+const SYSTEM_ACTIONS: readonly MediaAction[] = ['seek'];
+const COMPACT_ACTION_INDICES: readonly number[] = [0, 1, 3];
+
 /** The state before the engine's first event. */
 export const INITIAL_PLAYBACK_STATE: PlaybackStateRecord = {
-  controls: [CONTROLS.previous, CONTROLS.play, CONTROLS.stop, CONTROLS.next],
-  systemActions: ['seek'],
-  androidCompactActionIndices: [0, 1, 3],
+  controls: CONTROLS_PAUSED,
+  systemActions: SYSTEM_ACTIONS,
+  androidCompactActionIndices: COMPACT_ACTION_INDICES,
   processingState: 'idle',
   playing: false,
   updatePosition: 0,
@@ -52,14 +68,9 @@ export function playbackStateOf(
 ): PlaybackStateRecord {
   return {
     ...previous,
-    controls: [
-      CONTROLS.previous,
-      engine.playing ? CONTROLS.pause : CONTROLS.play,
-      CONTROLS.stop,
-      CONTROLS.next,
-    ],
-    systemActions: ['seek'],
-    androidCompactActionIndices: [0, 1, 3],
+    controls: engine.playing ? CONTROLS_PLAYING : CONTROLS_PAUSED,
+    systemActions: SYSTEM_ACTIONS,
+    androidCompactActionIndices: COMPACT_ACTION_INDICES,
     processingState: event.processingState,
     repeatMode: REPEAT_MODE_OF_LOOP[engine.loopMode],
     shuffleMode: shuffleModeOf(engine.shuffleModeEnabled),
@@ -72,6 +83,6 @@ export function playbackStateOf(
 }
 
 /** Mode the media session shows for an engine shuffle flag. */
-export function shuffleModeOf(enabled: boolean): ShuffleMode {
+function shuffleModeOf(enabled: boolean): ShuffleMode {
   return enabled ? 'all' : 'none';
 }
