@@ -54,7 +54,14 @@ export class PlayerAudioHandler implements AudioHandler {
     this.buildSources = options.buildSources;
     this.queue = new BehaviorSubject<readonly MediaItemRecord[]>(options.initialQueue);
     this.playbackFailures = this.engine.errors;
-    this.positions = this.engine.playbackEvents.pipe(map(() => this.currentPositions()));
+    // The event carries the position and duration it was sent with; only the playing flag is read.
+    this.positions = this.engine.playbackEvents.pipe(
+      map((event) => ({
+        position: event.updatePosition,
+        duration: event.duration,
+        playing: this.engine.playing,
+      })),
+    );
     this.mediaSession.attach(this);
     this.sessionSubscription = combineLatest([this.mediaItem, this.playbackState]).subscribe(
       ([item, state]) => this.mediaSession.update(item, state),
