@@ -78,8 +78,7 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
     this.wantsPlay = false;
     this.playlist.clear();
     resolved.forEach((child) => this.playlist.add(child));
-    const index =
-      resolved.length === 0 ? undefined : Math.min(Math.max(initialIndex, 0), resolved.length - 1);
+    const index = this.startIndex(resolved.length, initialIndex);
     if (index !== undefined && index !== this.playlist.currentIndex) this.moveTo(index);
     this.resetItemState();
     this.replaceSequence(source.children, index);

@@ -60,8 +60,7 @@ export class FakeAudioEngine extends SequencedEngine implements AudioEngine {
 
   async setSource(source: ConcatenatingSource, initialIndex: number): Promise<void> {
     this.calls.push(`setSource(${source.children.length}, ${initialIndex})`);
-    const index =
-      source.children.length === 0 ? undefined : clamp(initialIndex, 0, source.children.length - 1);
+    const index = this.startIndex(source.children.length, initialIndex);
     this.positionMs = 0;
     this.replaceSequence(source.children, index);
     this.state = index === undefined ? 'idle' : 'ready';

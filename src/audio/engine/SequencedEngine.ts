@@ -13,7 +13,6 @@ export abstract class SequencedEngine {
   readonly playbackEvents = new Subject<PlaybackEvent>();
   readonly currentIndexChanges = new BehaviorSubject<number | undefined>(undefined);
   readonly sequenceStateChanges: BehaviorSubject<SequenceState>;
-  readonly playingChanges = new BehaviorSubject<boolean>(false);
   readonly errors = new Subject<PlaybackFailure>();
 
   protected sequence: readonly AudioSourceSpec[] = [];
@@ -70,14 +69,6 @@ export abstract class SequencedEngine {
     return this.stepFromCurrent(-1);
   }
 
-  get hasNext(): boolean {
-    return this.nextIndex !== undefined;
-  }
-
-  get hasPrevious(): boolean {
-    return this.previousIndex !== undefined;
-  }
-
   /** Where playback goes when the current item finishes: itself with loop one, else the next index. */
   protected get indexAfterCompletion(): number | undefined {
     return this.loop === 'one' ? this.currentIndex : this.nextIndex;
@@ -90,6 +81,11 @@ export abstract class SequencedEngine {
     const target = order.indexOf(current) + step;
     if (target >= 0 && target < order.length) return order[target];
     return this.loop === 'all' ? order[(target + order.length) % order.length] : undefined;
+  }
+
+  /** The index a new sequence of `count` sources starts at: `requested` brought into range; none when empty. */
+  protected startIndex(count: number, requested: number): number | undefined {
+    return count === 0 ? undefined : Math.min(Math.max(requested, 0), count - 1);
   }
 
   protected replaceSequence(sources: readonly AudioSourceSpec[], currentIndex: number | undefined): void {
@@ -139,7 +135,6 @@ export abstract class SequencedEngine {
   }
 
   protected publishEvent(): void {
-    if (this.playing !== this.playingChanges.value) this.playingChanges.next(this.playing);
     this.playbackEvents.next({
       processingState: this.state,
       updatePosition: this.position,
@@ -153,7 +148,6 @@ export abstract class SequencedEngine {
     this.playbackEvents.complete();
     this.currentIndexChanges.complete();
     this.sequenceStateChanges.complete();
-    this.playingChanges.complete();
     this.errors.complete();
   }
 }

@@ -75,8 +75,6 @@ export interface AudioEngine {
   readonly nextIndex: number | undefined;
   /** Sequence index the engine moves to on "previous", if any. */
   readonly previousIndex: number | undefined;
-  readonly hasNext: boolean;
-  readonly hasPrevious: boolean;
   readonly currentIndex: number | undefined;
   readonly sequenceState: SequenceState;
   readonly playing: boolean;
@@ -92,7 +90,6 @@ export interface AudioEngine {
   readonly playbackEvents: Observable<PlaybackEvent>;
   readonly currentIndexChanges: Observable<number | undefined>;
   readonly sequenceStateChanges: Observable<SequenceState>;
-  readonly playingChanges: Observable<boolean>;
   /** Failures to load or play the current item. */
   readonly errors: Observable<PlaybackFailure>;
 }
