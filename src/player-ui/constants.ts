@@ -92,7 +92,6 @@ export const TIMINGS = {
   artworkFadeMs: 500,
   errorNoticeMs: 4000,
   sleepTickMs: 1000,
-  keyboardSeekMs: 10_000,
 } as const;
 
 export const CURVES = {

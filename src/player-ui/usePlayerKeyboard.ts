@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { TIMINGS } from './constants';
+import { SEEK_STEP_MS } from '../audio/constants';
 import type { PlayerController } from './PlayerController';
 
 const EDITABLE = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
@@ -18,9 +18,9 @@ function keyCommand(controller: PlayerController, key: string): (() => Promise<v
     case ' ':
       return state.isPlaying ? () => controller.pause() : () => controller.play();
     case 'ArrowLeft':
-      return seekBy(-TIMINGS.keyboardSeekMs);
+      return seekBy(-SEEK_STEP_MS);
     case 'ArrowRight':
-      return seekBy(TIMINGS.keyboardSeekMs);
+      return seekBy(SEEK_STEP_MS);
     default:
       return undefined;
   }
