@@ -55,7 +55,7 @@ export function getAudioHandler(): AudioHandler | undefined {
 }
 
 /** The configuration of the service being started or running, else the app's default. */
-export function getAudioServiceConfig(): AudioServiceConfig {
+function getAudioServiceConfig(): AudioServiceConfig {
   return starting ?? running?.config ?? audioServiceConfig();
 }
 

@@ -11,7 +11,7 @@ import { panelRows } from './selectors';
 const INITIAL_OFFSET = 56;
 
 /** "title - artist", or the title alone when the item has no artist. */
-export function rowText(item: MediaItemRecord): string {
+function rowText(item: MediaItemRecord): string {
   return item.artist ? `${item.title} - ${item.artist}` : item.title;
 }
 

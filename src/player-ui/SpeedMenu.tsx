@@ -6,7 +6,7 @@ import { LABELS, MESSAGES, SPEED_OPTIONS, TEST_IDS } from './constants';
 import { usePlayerController, usePlayerStateShallow } from './PlayerControllerContext';
 
 /** A speed in its default number text: whole numbers keep one decimal ("1.0"), others as they are ("1.25"). */
-export function speedText(speed: number): string {
+function speedText(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
 }
 

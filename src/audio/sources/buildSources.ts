@@ -1,3 +1,4 @@
+import { ASSET_URI_PREFIX } from '../constants';
 import type { AudioSourceSpec, ConcatenatingSource, SourceKind } from '../engine/types';
 import type { MediaItemRecord } from '../types';
 import { uuidV4 } from './uuid';
@@ -15,9 +16,9 @@ export function buildSources(items: readonly MediaItemRecord[], platform: string
 }
 
 /** The source of one item, by the same rules. */
-export function buildSource(item: MediaItemRecord, platform: string): AudioSourceSpec {
+function buildSource(item: MediaItemRecord, platform: string): AudioSourceSpec {
   const kind = sourceKind(item.id);
-  const caching = platform === 'android' && !item.id.startsWith('asset') && kind === 'progressive';
+  const caching = platform === 'android' && !item.id.startsWith(ASSET_URI_PREFIX) && kind === 'progressive';
   return { kind, uri: item.id, tag: item, uuid: uuidV4(), caching };
 }
 
