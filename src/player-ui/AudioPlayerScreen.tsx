@@ -19,10 +19,10 @@ interface Props {
 
 /** The "Set as" action for the configured track of the item the screen shows. */
 function ShownTrackSetAsAction({ descriptor }: { descriptor: AudioPlayerDescriptor }) {
-  const index = usePlayerState((s) => {
-    const item = shownItem(s);
-    return item ? s.tracks.findIndex((entry) => entry.id === item.id) : -1;
-  });
+  // Two plain reads, so the search runs when they change rather than on every position update.
+  const item = usePlayerState(shownItem);
+  const tracks = usePlayerState((s) => s.tracks);
+  const index = item ? tracks.findIndex((entry) => entry.id === item.id) : -1;
   return <SetAsAction descriptor={descriptor} track={index >= 0 ? descriptor.playlist[index] : undefined} />;
 }
 
