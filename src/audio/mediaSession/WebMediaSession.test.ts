@@ -58,10 +58,13 @@ describe('WebMediaSession', () => {
     ['pause', {}, 'pause'],
     ['stop', {}, 'stop'],
     ['seekto', { seekTime: 12.5 }, 'seek(12500)'],
-    ['seekforward', {}, 'seek(10000)'],
-    ['seekbackward', {}, 'seek(0)'],
+    ['seekforward', {}, 'seek(25000)'],
+    ['seekbackward', {}, 'seek(5000)'],
   ])('routes %s to the handler', async (action, details, call) => {
-    const { handlers, engine } = await setUp();
+    const { handlers, handler, engine } = await setUp();
+    // From 15 s in, so each seek step lands somewhere of its own; only the action's own calls are kept.
+    await handler.seek(15_000);
+    engine.calls.length = 0;
     handlers.get(action)?.({ action, ...details } as MediaSessionActionDetails);
     await flush();
     expect(engine.calls).toContain(call);
