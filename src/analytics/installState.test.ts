@@ -1,12 +1,13 @@
 import { silenceDiagnostics } from '../app/log';
 import { INSTALL_KEYS } from './constants';
-import { createInstallState, type TextStorage } from './installState';
+import type { TextPreferences } from '../app/storedText';
+import { createInstallState } from './installState';
 
 beforeAll(silenceDiagnostics);
 
 function mapStorage(entries: Record<string, string> = {}) {
   const map = new Map(Object.entries(entries));
-  const storage: TextStorage = {
+  const storage: TextPreferences = {
     getItem: async (key) => map.get(key) ?? null,
     setItem: async (key, value) => void map.set(key, value),
   };
@@ -36,7 +37,7 @@ test('an answered ping is remembered for the next launch', async () => {
 });
 
 test('failing preferences count as a first launch and never reject', async () => {
-  const failing: TextStorage = {
+  const failing: TextPreferences = {
     getItem: () => Promise.reject(new Error('locked')),
     setItem: () => Promise.reject(new Error('full')),
   };

@@ -1,11 +1,5 @@
-import { logError } from '../app/log';
+import { guardedTextPreferences, storedWholeNumber, type TextPreferences } from '../app/storedText';
 import { INSTALL_KEYS } from './constants';
-
-/** The text preferences the reporter keeps its counts in (AsyncStorage in the app, a map in tests). */
-export interface TextStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
 
 export interface InstallFacts {
   /** Launches of this install, this one included. */
@@ -22,35 +16,17 @@ export interface InstallState {
   markPingAnswered(): Promise<void>;
 }
 
-const count = (text: string | null): number =>
-  text !== null && /^\d{1,15}$/.test(text.trim()) ? Number(text.trim()) : 0;
-
 /** Over text preferences: unreadable values count as a first launch, failed writes are logged. */
-export function createInstallState(storage: TextStorage): InstallState {
+export function createInstallState(storage: TextPreferences): InstallState {
+  const { read, write } = guardedTextPreferences(storage);
   let loaded: Promise<InstallFacts> | undefined;
-
-  const read = async (key: string): Promise<string | null> => {
-    try {
-      return await storage.getItem(key);
-    } catch (error) {
-      logError(`Preference ${key} could not be read`, error);
-      return null;
-    }
-  };
-  const write = async (key: string, value: string): Promise<void> => {
-    try {
-      await storage.setItem(key, value);
-    } catch (error) {
-      logError(`Preference ${key} could not be stored`, error);
-    }
-  };
 
   const countLaunch = async (): Promise<InstallFacts> => {
     const [launches, answered] = await Promise.all([
       read(INSTALL_KEYS.launches),
       read(INSTALL_KEYS.pingAnswered),
     ]);
-    const facts = { launches: count(launches) + 1, pingAnswered: answered === 'true' };
+    const facts = { launches: (storedWholeNumber(launches) ?? 0) + 1, pingAnswered: answered === 'true' };
     await write(INSTALL_KEYS.launches, String(facts.launches));
     return facts;
   };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logError } from './log';
+import { guardedTextPreferences } from './storedText';
 
 /** The platform's key-value preferences, as the app uses them: boolean flags that survive a restart. */
 export interface Preferences {
@@ -8,21 +8,10 @@ export interface Preferences {
   setFlag(key: string, value: boolean): Promise<void>;
 }
 
+const stored = guardedTextPreferences(AsyncStorage);
+
 /** Over AsyncStorage. A failed read is logged and the key counts as unset; a failed write is logged. */
 export const asyncStoragePreferences: Preferences = {
-  async getFlag(key) {
-    try {
-      return (await AsyncStorage.getItem(key)) === 'true';
-    } catch (error) {
-      logError(`Preference ${key} could not be read`, error);
-      return false;
-    }
-  },
-  async setFlag(key, value) {
-    try {
-      await AsyncStorage.setItem(key, String(value));
-    } catch (error) {
-      logError(`Preference ${key} could not be stored`, error);
-    }
-  },
+  getFlag: async (key) => (await stored.read(key)) === 'true',
+  setFlag: (key, value) => stored.write(key, String(value)),
 };

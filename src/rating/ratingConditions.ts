@@ -1,12 +1,6 @@
-import { logError } from '../app/log';
 import type { RatingSettings } from '../app/config/types';
+import { guardedTextPreferences, storedWholeNumber, type TextPreferences } from '../app/storedText';
 import { DAY_MS, RATING_KEYS } from './constants';
-
-/** The text preferences the conditions live in (AsyncStorage in the app, a map in tests). */
-export interface RatingPreferences {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
 
 /** Milliseconds since the epoch. */
 export type Clock = () => number;
@@ -29,9 +23,6 @@ interface State {
   doNotOpenAgain: boolean;
 }
 
-const wholeNumber = (text: string | null): number | undefined =>
-  text !== null && /^\d{1,15}$/.test(text.trim()) ? Number(text.trim()) : undefined;
-
 const nonNegative = (value: number): number => (Number.isFinite(value) && value > 0 ? value : 0);
 
 /**
@@ -50,30 +41,14 @@ const nonNegative = (value: number): number => (Number.isFinite(value) && value 
  */
 export function createRatingConditions(
   settings: Pick<RatingSettings, 'minimumDays' | 'minimumLaunches' | 'remindDays'>,
-  preferences: RatingPreferences,
+  preferences: TextPreferences,
   now: Clock = Date.now,
 ): RatingConditions {
   const minimumDays = nonNegative(settings.minimumDays);
   const minimumLaunches = nonNegative(settings.minimumLaunches);
   const remindDays = nonNegative(settings.remindDays);
+  const { read, write } = guardedTextPreferences(preferences);
   let state: State | undefined;
-
-  const read = async (key: string): Promise<string | null> => {
-    try {
-      return await preferences.getItem(key);
-    } catch (error) {
-      logError(`Preference ${key} could not be read`, error);
-      return null;
-    }
-  };
-
-  const write = async (key: string, value: string): Promise<void> => {
-    try {
-      await preferences.setItem(key, value);
-    } catch (error) {
-      logError(`Preference ${key} could not be stored`, error);
-    }
-  };
 
   return {
     async initialize() {
@@ -82,13 +57,13 @@ export function createRatingConditions(
         read(RATING_KEYS.launches),
         read(RATING_KEYS.doNotOpenAgain),
       ]);
-      const storedMs = wholeNumber(storedDate);
+      const storedMs = storedWholeNumber(storedDate);
       // No value written by this client lies further ahead than one remind-later shift.
       const latestDate = now() + Math.max(0, remindDays - minimumDays) * DAY_MS;
       const knownDate = storedMs !== undefined && storedMs <= latestDate ? storedMs : undefined;
       state = {
         minimumDate: knownDate ?? now(),
-        launches: (wholeNumber(storedLaunches) ?? 0) + 1,
+        launches: (storedWholeNumber(storedLaunches) ?? 0) + 1,
         doNotOpenAgain: storedNever === 'true',
       };
       await Promise.all([

@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RatingSettings } from '../app/config/types';
 import { log, logError } from '../app/log';
+import type { TextPreferences } from '../app/storedText';
 import { RATING_LOG } from './constants';
-import { createRatingConditions, type Clock, type RatingPreferences } from './ratingConditions';
+import { createRatingConditions, type Clock } from './ratingConditions';
 import { createRatingPlatform, type RatingPlatform } from './ratingPlatform';
 import { ratingPromptStore, type DialogAnswer, type RatingPromptStore } from './ratingPromptStore';
 
 export interface RatingPromptDependencies {
-  preferences?: RatingPreferences;
+  preferences?: TextPreferences;
   platform?: RatingPlatform;
   now?: Clock;
   store?: RatingPromptStore;

@@ -1,9 +1,9 @@
-import type { RatingPreferences } from './ratingConditions';
+import type { TextPreferences } from '../app/storedText';
 
 /** Preferences held in a map, for tests; `failing` makes every read and write reject. */
 export function memoryPreferences(initial: Record<string, string> = {}, failing = false) {
   const values = new Map(Object.entries(initial));
-  const preferences: RatingPreferences = {
+  const preferences: TextPreferences = {
     getItem: async (key) => {
       if (failing) throw new Error('storage unavailable');
       return values.get(key) ?? null;
