@@ -88,35 +88,27 @@ export function SetAsAction({ descriptor, track, dependencies }: Props) {
     [track, dependencies],
   );
 
-  const disabled = busy || track === undefined;
-  const ringtone = KIND_ITEMS['_RingtoneKind.ringtone'];
+  const single = kinds.length === 1;
+  const face = single
+    ? { ...KIND_ITEMS['_RingtoneKind.ringtone'], testID: SET_AS_TEST_IDS.button }
+    : { ...MENU, testID: SET_AS_TEST_IDS.menu };
+  const button = (
+    <Appbar.Action
+      icon={face.icon}
+      color={theme.colors.onPrimary}
+      accessibilityLabel={face.label}
+      testID={face.testID}
+      disabled={busy || track === undefined}
+      onPress={single ? () => start('_RingtoneKind.ringtone') : () => setMenuOpen(true)}
+    />
+  );
 
   return (
     <>
-      {kinds.length === 1 ? (
-        <Appbar.Action
-          icon={ringtone.icon}
-          color={theme.colors.onPrimary}
-          accessibilityLabel={ringtone.label}
-          testID={SET_AS_TEST_IDS.button}
-          disabled={disabled}
-          onPress={() => start('_RingtoneKind.ringtone')}
-        />
+      {single ? (
+        button
       ) : (
-        <MenuWhenOpen
-          open={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <Appbar.Action
-              icon={MENU.icon}
-              color={theme.colors.onPrimary}
-              accessibilityLabel={MENU.label}
-              testID={SET_AS_TEST_IDS.menu}
-              disabled={disabled}
-              onPress={() => setMenuOpen(true)}
-            />
-          }
-        >
+        <MenuWhenOpen open={menuOpen} onDismiss={() => setMenuOpen(false)} anchor={button}>
           {kinds.map((kind) => (
             <Menu.Item
               key={kind}
