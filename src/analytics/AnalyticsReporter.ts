@@ -1,3 +1,4 @@
+import { randomInt } from '../ads/randomInt';
 import type { AnalyticsSettings } from '../app/config/types';
 import { log, logError } from '../app/log';
 import {
@@ -138,8 +139,7 @@ export class AnalyticsReporter {
     if (answer.interstitialDelay !== undefined) this.pacer?.setDelay(answer.interstitialDelay);
     if (answer.splashDelay) {
       const { min, max } = answer.splashDelay;
-      const random = this.deps.random ?? Math.random;
-      this.drawnSplashDelay = min + Math.floor(random() * (max - min + 1));
+      this.drawnSplashDelay = randomInt(min, max, this.deps.random);
     }
   }
 
