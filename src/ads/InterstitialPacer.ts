@@ -59,10 +59,6 @@ export class InterstitialPacer implements AdController {
     this.configuredDelay = ms;
   }
 
-  markNotShowing(): void {
-    this.showing = false;
-  }
-
   /** Adds entries and starts loading each. */
   attach(entries: readonly Interstitial[]): void {
     entries.forEach((entry) => {

@@ -78,7 +78,6 @@ export async function runAdStartup(descriptor: AppDescriptor, deps: AdStartupDep
   if (interstitials.length > 0) {
     deps.manager.add(pacer);
     pacer.configureDelay(descriptor.interstitialInterval);
-    pacer.markNotShowing();
     pacer.attach(interstitials.map((entry) => client.createInterstitial(entry.adUnitId, consent.request)));
     pacer.drawCountdown();
   }
