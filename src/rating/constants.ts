@@ -1,6 +1,6 @@
 /** Texts, preference keys and fixed values of the rating prompt. */
 
-export const RATING_PREFERENCE_PREFIX = 'rateApp_';
+const RATING_PREFERENCE_PREFIX = 'rateApp_';
 
 export const RATING_KEYS = {
   minimumDate: `${RATING_PREFERENCE_PREFIX}minimumDate`,

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { ViewStyle } from 'react-native';
 
 /** How an ad request is made; personalised ads need the user's consent where consent is required. */
 export interface AdRequest {
@@ -50,7 +49,6 @@ export interface NativeAdProps {
   readonly startMuted: boolean;
   /** Colours of the card's content, so the ad reads on the card's background. */
   readonly textColor: string;
-  readonly style?: ViewStyle;
   readonly onFailed: (error: unknown) => void;
 }
 

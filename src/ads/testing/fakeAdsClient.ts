@@ -29,7 +29,7 @@ export function createFakeInterstitial(adUnitId = 'interstitial') {
 
 /** An ads client that records what start-up asks of it. */
 export function createFakeAdsClient(
-  options: { init?: InitOutcome[]; consent?: ConsentStatus | 'hang'; record?: (event: string) => void } = {},
+  options: { init?: InitOutcome[]; record?: (event: string) => void } = {},
 ) {
   const init = [...(options.init ?? ['ok'])];
   const interstitials: ReturnType<typeof createFakeInterstitial>[] = [];
@@ -48,11 +48,7 @@ export function createFakeAdsClient(
       return ad;
     }),
     consent: {
-      getConsentStatus: jest.fn(() =>
-        options.consent === 'hang'
-          ? new Promise<ConsentStatus>(() => undefined)
-          : Promise.resolve(options.consent ?? 'NOT_REQUIRED'),
-      ),
+      getConsentStatus: jest.fn(() => Promise.resolve<ConsentStatus>('NOT_REQUIRED')),
       activate: jest.fn(() => Promise.resolve<ConsentStatus>('OBTAINED')),
     },
     Banner: FakeBanner,

@@ -17,7 +17,7 @@ export interface SetAsDependencies {
   readonly localFile: (track: Track) => Promise<string>;
 }
 
-export const isRingtoneKind = (kind: unknown): kind is RingtoneKind =>
+const isRingtoneKind = (kind: unknown): kind is RingtoneKind =>
   (RINGTONE_KINDS as readonly unknown[]).includes(kind);
 
 /**
