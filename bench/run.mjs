@@ -223,6 +223,15 @@ const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : 'n/a');
 /** "met" or "over" by `ok`; "not measured" when a figure it compares is missing. */
 const verdict = (ok, ...figures) =>
   figures.some((figure) => !Number.isFinite(figure)) ? 'not measured' : ok ? 'met' : 'over';
+/** A row of a time figure whose budget is `factor` times its baseline's median, plus `slackMs`. */
+const timeAgainstBaseline = (figure, measured, baseline, baselineName, factor, slackMs = 0) => [
+  figure,
+  formatted(measured, 'ms'),
+  `${formatted(baseline, 'ms')} ${baselineName}`,
+  `${ratio(measured.median, baseline.median)}x`,
+  `<= ${factor}x${slackMs ? ` + ${slackMs} ms` : ''}`,
+  verdict(measured.median <= factor * baseline.median + slackMs, measured.median, baseline.median),
+];
 const rows = [
   [
     'main JS bundle, gzip',
@@ -232,22 +241,14 @@ const rows = [
     '<= 3x',
     verdict(appBundle <= 3 * blankBundle && loaded.median <= 3 * blankBundle, loaded.median),
   ],
-  [
+  timeAgainstBaseline(
     'navigation start → interactive dashboard',
-    formatted(interactive, 'ms'),
-    `${formatted(firstPaint, 'ms')} blank first paint`,
-    `${ratio(interactive.median, firstPaint.median)}x`,
-    '<= 1.5x',
-    verdict(interactive.median <= 1.5 * firstPaint.median, interactive.median, firstPaint.median),
-  ],
-  [
-    'tap Play → audio time advancing',
-    formatted(play, 'ms'),
-    `${formatted(barePlay, 'ms')} bare <audio>`,
-    `${ratio(play.median, barePlay.median)}x`,
-    '<= 1.3x + 30 ms',
-    verdict(play.median <= 1.3 * barePlay.median + 30, play.median, barePlay.median),
-  ],
+    interactive,
+    firstPaint,
+    'blank first paint',
+    1.5,
+  ),
+  timeAgainstBaseline('tap Play → audio time advancing', play, barePlay, 'bare <audio>', 1.3, 30),
   [
     'app components per commit while playing',
     `${formatted(commitMax, 'max')}${names ? ` [${names}]` : ''}`,
@@ -266,20 +267,13 @@ const rows = [
   ],
   [
     'live engine/stream subscriptions after the same',
-    `${formatted(subscriptionGrowth, 'more')}`,
+    formatted(subscriptionGrowth, 'more'),
     'after the first open',
     '—',
     'back to baseline (0 more)',
     verdict(subscriptionGrowth.max === 0, subscriptionGrowth.max),
   ],
-  [
-    'Next → new track time advancing',
-    formatted(next, 'ms'),
-    `${formatted(bareNext, 'ms')} bare src change`,
-    `${ratio(next.median, bareNext.median)}x`,
-    '<= 1.5x',
-    verdict(next.median <= 1.5 * bareNext.median, next.median, bareNext.median),
-  ],
+  timeAgainstBaseline('Next → new track time advancing', next, bareNext, 'bare src change', 1.5),
 ];
 
 const header = ['figure', 'app', 'baseline (same run)', 'ratio', 'budget', 'verdict'];
