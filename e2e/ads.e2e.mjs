@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import { startAnalyticsServer } from './analyticsServer.mjs';
-import { startHarness } from './harness.mjs';
+import { content, startHarness } from './harness.mjs';
 import { testBuildEnv } from './testBuild.mjs';
 
-const content = JSON.parse(readFileSync(new URL('../src/app/config/content.json', import.meta.url), 'utf8'));
 const port = Number(process.env.E2E_ANALYTICS_PORT);
 const build = testBuildEnv({ analytics: port, errors: Number(process.env.E2E_ERROR_PORT) });
 const APP_KEY = build.EXPO_PUBLIC_ANALYTICS_APP_KEY;
@@ -19,22 +17,9 @@ before(async () => {
 after(() => app?.close());
 
 /** A fresh page whose context accepts the analytics server's self-signed certificate, first launch done. */
-async function openApp(path = '/') {
-  const context = await app.browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 412, height: 860 },
-  });
-  await context.addInitScript(() => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.setItem('licenseAgreementAccepted', 'true');
-    localStorage.setItem('launchNoticeShown', 'true');
-  });
-  const page = await context.newPage();
-  page.__errors = [];
-  page.on('pageerror', (error) => page.__errors.push(error));
-  await page.goto(app.url + path);
-  return { page, close: () => context.close() };
+async function openApp() {
+  const page = await app.openApp({ ignoreHTTPSErrors: true });
+  return { page, close: () => page.context().close() };
 }
 
 /** Opens playlists from the dashboard and comes back, until the pacer puts an interstitial in the way. */

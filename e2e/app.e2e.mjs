@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import { startErrorReceiver } from './errorReceiver.mjs';
-import { startHarness } from './harness.mjs';
+import { content, startHarness } from './harness.mjs';
 
-const content = JSON.parse(readFileSync(new URL('../src/app/config/content.json', import.meta.url), 'utf8'));
 const dashboardRoute = content.dashboard.routeId;
 const APP_NAME = 'Audio Collection';
 

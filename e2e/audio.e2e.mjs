@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import { startHarness } from './harness.mjs';
+import { content, startHarness } from './harness.mjs';
 
 /**
  * The audio handler in the browser: real bundled audio through expo-audio's playlist, driven through the test
  * hooks of the browser-test build (window.__audioTest), observed through the media elements that played and the
  * browser's media session.
  */
-const content = JSON.parse(readFileSync(new URL('../src/app/config/content.json', import.meta.url), 'utf8'));
 const playerRoute = content.screens[0].routeId;
 
 let app;
@@ -84,7 +82,7 @@ describe('audio handler in the browser', () => {
 
     await command(page, 'pause');
     await waitFor(page, () => navigator.mediaSession.playbackState === 'paused');
-    assert.deepEqual(page.__errors ?? [], []);
+    assert.deepEqual(page.__errors, []);
   });
 
   test('plays the playlist from start to end, the media session following each track', async () => {

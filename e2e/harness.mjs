@@ -1,5 +1,12 @@
+import { readFileSync } from 'node:fs';
+
 import { launchChromium } from './browser.mjs';
 import { serveStatic } from './staticServer.mjs';
+
+/** The app's configured content (screens, tracks, card slots), as the test build bundles it. */
+export const content = JSON.parse(
+  readFileSync(new URL('../src/app/config/content.json', import.meta.url), 'utf8'),
+);
 
 /**
  * What a browser test needs: the test build served on loopback and Chromium. `openApp` gives a fresh browser
@@ -10,7 +17,9 @@ import { serveStatic } from './staticServer.mjs';
  *   await app.close();                           // in after()
  *
  * `acceptFirstLaunch: true` (the default) seeds the agreement and launch notice as done, so the dialogs stay away.
- * The `audio` option wraps HTMLMediaElement.prototype.play so that `window.__audioElements` lists every
+ * `ignoreHTTPSErrors: true` lets the page reach a loopback server with a self-signed certificate.
+ * `page.__errors` collects the page's uncaught errors; `page.context().close()` ends one page early.
+ * Every page wraps HTMLMediaElement.prototype.play so that `window.__audioElements` lists every
  * element that played (expo-audio's elements are never attached to the page).
  */
 export async function startHarness() {
@@ -21,9 +30,16 @@ export async function startHarness() {
   const contexts = [];
 
   async function openApp(options = {}) {
-    const { path = '/', colorScheme = 'light', acceptFirstLaunch = true, preferences = {} } = options;
+    const {
+      path = '/',
+      colorScheme = 'light',
+      acceptFirstLaunch = true,
+      preferences = {},
+      ignoreHTTPSErrors = false,
+    } = options;
     const context = await browser.newContext({
       colorScheme,
+      ignoreHTTPSErrors,
       viewport: options.viewport ?? { width: 412, height: 860 },
     });
     contexts.push(context);
@@ -44,14 +60,13 @@ export async function startHarness() {
       };
     });
     const page = await context.newPage();
-    page.on('pageerror', (error) => (page.__errors ??= []).push(error));
+    page.__errors = [];
+    page.on('pageerror', (error) => page.__errors.push(error));
     await page.goto(url + path);
     return page;
   }
 
   return {
-    url,
-    browser,
     openApp,
     async close() {
       await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));

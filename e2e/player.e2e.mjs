@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import { startHarness } from './harness.mjs';
+import { content, startHarness } from './harness.mjs';
 
-const content = JSON.parse(readFileSync(new URL('../src/app/config/content.json', import.meta.url), 'utf8'));
 const [first, second] = content.screens;
 
 let app;
@@ -96,7 +94,7 @@ describe('audio player screen', () => {
     );
     assert.ok(await button(page, 'Next').isDisabled());
     assert.ok(await button(page, 'Previous').isEnabled());
-    assert.deepEqual(page.__errors ?? [], []);
+    assert.deepEqual(page.__errors, []);
   });
 
   test('dragging the seek bar moves the audio there', async () => {

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import { startHarness } from './harness.mjs';
+import { content, startHarness } from './harness.mjs';
 
-const content = JSON.parse(readFileSync(new URL('../src/app/config/content.json', import.meta.url), 'utf8'));
 const player = content.screens[0];
 
 let app;
@@ -31,6 +29,6 @@ describe('"Set as" action', () => {
 
     await page.getByText('Error. Something went wrong').waitFor();
     assert.equal(await page.getByRole('menuitem').count(), 0);
-    assert.deepEqual(page.__errors ?? [], []);
+    assert.deepEqual(page.__errors, []);
   });
 });
