@@ -13,6 +13,7 @@ describe('configuration lookups', () => {
     expect(screenEntry(doubled, firstPlayer.descriptor.routeId)?.descriptor.title).toBe('Replaced');
     expect(screensByRoute(doubled).size).toBe(app.screens.length);
     expect(screenEntry(app, '/nowhere')).toBeUndefined();
+    expect(screensByRoute(app)).toBe(screensByRoute(app));
   });
 
   it('gives the tile style of a screen on its parent dashboard only', () => {

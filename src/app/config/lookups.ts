@@ -7,9 +7,19 @@ import type {
   ScreenStyle,
 } from './types';
 
-/** Route id → entry; a later entry with the same route id replaces an earlier one. */
+const routeMaps = new WeakMap<AppDescriptor, ReadonlyMap<string, ScreenEntry>>();
+
+/**
+ * Route id → entry; a later entry with the same route id replaces an earlier one. Descriptors do not change,
+ * so the map is built once per descriptor and shared by every screen that asks.
+ */
 export function screensByRoute(descriptor: AppDescriptor): ReadonlyMap<string, ScreenEntry> {
-  return new Map(descriptor.screens.map((entry) => [entry.descriptor.routeId, entry]));
+  let routes = routeMaps.get(descriptor);
+  if (!routes) {
+    routes = new Map(descriptor.screens.map((entry) => [entry.descriptor.routeId, entry]));
+    routeMaps.set(descriptor, routes);
+  }
+  return routes;
 }
 
 export function screenEntry(descriptor: AppDescriptor, routeId: string): ScreenEntry | undefined {
