@@ -17,7 +17,7 @@ export function main(): Promise<void> {
     guard: (report) => runGuarded(report),
     silenceDiagnostics,
     isRelease: !__DEV__,
-    startAds: (descriptor) => startAds(descriptor),
+    startAds,
     showRoot: (descriptor) => attachRoot({ descriptor, reporter, preferences: asyncStoragePreferences }),
     sendUserId: createFlurryChannel(),
   });

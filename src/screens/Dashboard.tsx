@@ -19,11 +19,13 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
   const screens = screensByRoute(descriptor);
   const rows = dashboardRows(dashboard.links, dashboard.columnCount);
 
-  const tileCount = dashboard.links.filter((link) => {
-    const target = link.kind === 'screen' ? screens.get(link.targetRoute) : undefined;
-    return target && tileStyleOn(target, link.dashboardRoute);
-  }).length;
-  const [tilePainted] = useState(() => tilePaintCounter(tileCount, markDashboardInteractive));
+  const [tilePainted] = useState(() => {
+    const tileCount = dashboard.links.filter((link) => {
+      const target = link.kind === 'screen' ? screens.get(link.targetRoute) : undefined;
+      return target && tileStyleOn(target, link.dashboardRoute);
+    }).length;
+    return tilePaintCounter(tileCount, markDashboardInteractive);
+  });
 
   return (
     <ScreenFrame screen={dashboard}>
