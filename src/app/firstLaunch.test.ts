@@ -4,6 +4,7 @@ import { acceptAgreement, firstLaunchChecks } from './firstLaunch';
 import { asyncStoragePreferences } from './preferences';
 
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('first-launch checks', () => {
   it('shows both dialogs on a first launch and the notice only once', async () => {
@@ -30,6 +31,5 @@ describe('first-launch checks', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage broken'));
     const result = await firstLaunchChecks(asyncStoragePreferences);
     expect(result).toEqual({ agreement: true, launchNotice: true });
-    jest.restoreAllMocks();
   });
 });

@@ -100,6 +100,12 @@ describe('startApp', () => {
     expect(lines).toContain('Error reporting could not start: no network');
   });
 
+  it('finishes while the user id is still on its way', async () => {
+    const { calls, deps } = rig({ sendUserId: () => new Promise<void>(() => undefined) });
+    await startApp(deps);
+    expect(calls.at(-1)).toBe('root');
+  });
+
   it('does not wait for the user id and logs its failure', async () => {
     const lines: string[] = [];
     const stop = onLog((line) => lines.push(line));
