@@ -1,9 +1,11 @@
 module.exports = {
   preset: 'jest-expo',
-  // e2e/ and bench/ hold node:test files, run by `npm run test:tools` and `npm run e2e`.
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
+  // The app's tests and the Babel plugins'; the .mjs files of e2e/, bench/ and tools/ are node:test files, run by
+  // `npm run test:tools` and `npm run e2e`.
+  roots: ['<rootDir>/src', '<rootDir>/tools/babel'],
   setupFiles: ['./jest.setup.js'],
   moduleNameMapper: {
+    '^#/(.*)$': '<rootDir>/src/$1',
     '^music-metadata$': '<rootDir>/node_modules/music-metadata/lib/core.js',
   },
   transformIgnorePatterns: [

@@ -6,4 +6,4 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-audio', () => require('./src/audio/engine/__mocks__/expoAudioMock'));
+jest.mock('expo-audio', () => require('./src/audio/testing/expoAudioMock'));

@@ -5,7 +5,7 @@ const config = getDefaultConfig(__dirname);
 
 // The app ships one icon font (Material Icons): the community icon set that the component library falls
 // back to resolves to a stand-in that draws Material Icons, so its glyph map stays out of the bundle.
-const COMMUNITY_ICONS = path.resolve(__dirname, 'src/app/communityIconStandIn.tsx');
+const COMMUNITY_ICONS = path.resolve(__dirname, 'src/ui/communityIconStandIn.tsx');
 const STAND_INS = {
   '@expo/vector-icons/MaterialCommunityIcons': COMMUNITY_ICONS,
   '@react-native-vector-icons/material-design-icons': COMMUNITY_ICONS,

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../e2e/browser.mjs';
-import { serveStatic } from '../e2e/staticServer.mjs';
+import { serveStatic } from '../tools/serve/staticServer.mjs';
 import { buildBlankApp, exportWeb } from './blankApp.mjs';
 import { appComponentNames, commitFigures, gzipOfLoaded, mainBundleGzip } from './figures.mjs';
 import { BARE_AUDIO_PAGE, installProbes } from './probes.mjs';

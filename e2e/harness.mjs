@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 
 import { launchChromium } from './browser.mjs';
-import { serveStatic } from './staticServer.mjs';
+import { serveStatic } from '../tools/serve/staticServer.mjs';
 
 /** The app's configured content (screens, tracks, card slots), as the test build bundles it. */
 export const content = JSON.parse(
-  readFileSync(new URL('../src/app/config/content.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../src/config/content.json', import.meta.url), 'utf8'),
 );
 
 /**

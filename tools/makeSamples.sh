@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Remakes the sample tracks, covers, the e2e broken-track fixture and src/app/config/assetRegistry.ts from
-# src/app/config/content.json; the rules (track 5 of every playlist has no embedded picture, the broken fixture
+# Remakes the sample tracks, covers, the e2e broken-track fixture and src/config/assetRegistry.ts from
+# src/config/content.json; the rules (track 5 of every playlist has no embedded picture, the broken fixture
 # has no MPEG frame sync) are described in tools/makeSamples.mjs.
 set -euo pipefail
 cd "$(dirname "$0")/.."

@@ -1,8 +1,8 @@
-import type { AdUnitSettings, ScreenDescriptor } from '../app/config/types';
+import type { AdUnitSettings, ScreenDescriptor } from '#/config/types';
 import type { AdController } from './AdsManager';
 import type { AdRequest, AdsClient } from './client/types';
 import { BANNER_AD_NAME } from './constants';
-import { shuffled } from './shuffled';
+import { shuffled } from '#/lib/shuffle';
 
 /** What a banner slot draws: one ad unit, the client that serves it and the request to make. */
 export interface BannerPlacement {

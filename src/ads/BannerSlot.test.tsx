@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { buildAppDescriptor } from '../app/config/appDescriptor';
-import type { AdUnitSettings, ScreenDescriptor } from '../app/config/types';
-import { onLog, silenceDiagnostics } from '../app/log';
-import { readBuildSettings } from '../app/buildSettings';
+import { buildAppDescriptor } from '#/config/appDescriptor';
+import type { AdUnitSettings, ScreenDescriptor } from '#/config/types';
+import { onLog, silenceDiagnostics } from '#/lib/log';
+import { readBuildSettings } from '#/config/buildSettings';
 import { BannerController } from './BannerController';
 import { BannerSlot } from './BannerSlot';
 import { createFakeAdsClient } from './testing/fakeAdsClient';

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenDescriptor } from '../app/config/types';
-import { log, logError } from '../app/log';
+import type { ScreenDescriptor } from '#/config/types';
+import { log, logError } from '#/lib/log';
 import { bannerController, type BannerController } from './BannerController';
 import { ADS_MESSAGES, BANNER_BOX } from './constants';
 

@@ -1,5 +1,5 @@
-import { createFakeClock } from '../analytics/testing/fakeClock';
-import { silenceDiagnostics } from '../app/log';
+import { createFakeClock } from '#/lib/testing/manualClock';
+import { silenceDiagnostics } from '#/lib/log';
 import { AdsManager } from './AdsManager';
 import { SHOW_TIMEOUT_MS } from './constants';
 import { InterstitialPacer } from './InterstitialPacer';

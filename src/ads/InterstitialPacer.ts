@@ -1,9 +1,9 @@
 import type { Clock } from '../analytics/types';
-import { log, logError } from '../app/log';
+import { log, logError } from '#/lib/log';
 import type { AdController } from './AdsManager';
 import type { Interstitial } from './client/types';
 import { ADS_MESSAGES, COUNTDOWN_RANGE, SHOW_TIMEOUT_MS } from './constants';
-import { randomInt } from './randomInt';
+import { randomInt } from '#/lib/random';
 
 export interface PacerDeps {
   readonly clock: Clock;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { NativeCardStyle } from '../app/config/types';
-import { silenceDiagnostics } from '../app/log';
+import type { NativeCardStyle } from '#/config/types';
+import { silenceDiagnostics } from '#/lib/log';
 import { NativeAdCard } from './NativeAdCard';
 import { NativeAdController } from './NativeAdController';
 import { createFakeAdsClient } from './testing/fakeAdsClient';

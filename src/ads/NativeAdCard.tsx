@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NativeCardStyle } from '../app/config/types';
-import { logError } from '../app/log';
-import { cssColor } from '../app/theme';
+import type { NativeCardStyle } from '#/config/types';
+import { logError } from '#/lib/log';
+import { cssColor } from '#/ui/theme';
 import { ADS_MESSAGES } from './constants';
 import { nativeAdController, type NativeAdController } from './NativeAdController';
 

@@ -1,4 +1,4 @@
-import type { AdUnitSettings } from '../app/config/types';
+import type { AdUnitSettings } from '#/config/types';
 import type { AdRequest, AdsClient } from './client/types';
 
 export interface NativePlacement {

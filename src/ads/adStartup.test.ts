@@ -1,8 +1,8 @@
-import { createFakeClock } from '../analytics/testing/fakeClock';
-import { buildAppDescriptor } from '../app/config/appDescriptor';
-import type { AdUnitSettings, AppDescriptor } from '../app/config/types';
-import { onLog, silenceDiagnostics } from '../app/log';
-import { readBuildSettings } from '../app/buildSettings';
+import { createFakeClock } from '#/lib/testing/manualClock';
+import { buildAppDescriptor } from '#/config/appDescriptor';
+import type { AdUnitSettings, AppDescriptor } from '#/config/types';
+import { onLog, silenceDiagnostics } from '#/lib/log';
+import { readBuildSettings } from '#/config/buildSettings';
 import { runAdStartup } from './adStartup';
 import { AdsManager } from './AdsManager';
 import { BannerController } from './BannerController';

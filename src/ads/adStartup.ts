@@ -1,6 +1,6 @@
 import type { Clock, DelayTarget } from '../analytics/types';
-import type { AdUnitSettings, AnalyticsSettings, AppDescriptor } from '../app/config/types';
-import { log, logError } from '../app/log';
+import type { AdUnitSettings, AnalyticsSettings, AppDescriptor } from '#/config/types';
+import { log, logError } from '#/lib/log';
 import type { AdsManager } from './AdsManager';
 import type { BannerController } from './BannerController';
 import type { AdsClient, AdapterState, DeviceInfo, TrackingClient } from './client/types';
@@ -8,7 +8,7 @@ import { ConsentState, runConsentFlow } from './consent';
 import { ADS_MESSAGES, INITIALIZE_TIMEOUT_MS, LAST_SDK_WITHOUT_ADS } from './constants';
 import { InterstitialPacer } from './InterstitialPacer';
 import type { NativeAdController } from './NativeAdController';
-import { TimeoutError, withTimeout } from './withTimeout';
+import { TimeoutError, withTimeout } from '#/lib/timeout';
 
 /** The reporter as the ad start-up uses it. */
 export interface ImpressionReporter {

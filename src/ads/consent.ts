@@ -1,4 +1,4 @@
-import { log, logError } from '../app/log';
+import { log, logError } from '#/lib/log';
 import type { AdRequest, ConsentClient, ConsentStatus } from './client/types';
 import { ADS_MESSAGES } from './constants';
 

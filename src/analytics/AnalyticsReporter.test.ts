@@ -1,11 +1,11 @@
 import { createHmac } from 'node:crypto';
 
-import { onLog, silenceDiagnostics } from '../app/log';
-import type { AnalyticsSettings } from '../app/config/types';
+import { onLog, silenceDiagnostics } from '#/lib/log';
+import type { AnalyticsSettings } from '#/config/types';
 import { AnalyticsReporter } from './AnalyticsReporter';
 import { LIFECYCLE, PING_INTERVAL_MS } from './constants';
 import type { InstallState } from './installState';
-import { createFakeClock } from './testing/fakeClock';
+import { createFakeClock } from '#/lib/testing/manualClock';
 
 beforeAll(silenceDiagnostics);
 

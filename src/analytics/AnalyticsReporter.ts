@@ -1,6 +1,6 @@
-import { randomInt } from '../ads/randomInt';
-import type { AnalyticsSettings } from '../app/config/types';
-import { log, logError } from '../app/log';
+import { randomInt } from '#/lib/random';
+import type { AnalyticsSettings } from '#/config/types';
+import { log, logError } from '#/lib/log';
 import {
   ANALYTICS_MESSAGES,
   ANALYTICS_PATHS,

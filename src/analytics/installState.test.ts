@@ -1,6 +1,6 @@
-import { silenceDiagnostics } from '../app/log';
+import { silenceDiagnostics } from '#/lib/log';
 import { INSTALL_KEYS } from './constants';
-import type { TextPreferences } from '../app/storedText';
+import type { TextPreferences } from '#/lib/storedText';
 import { createInstallState } from './installState';
 
 beforeAll(silenceDiagnostics);

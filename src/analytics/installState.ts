@@ -1,4 +1,4 @@
-import { guardedTextPreferences, storedWholeNumber, type TextPreferences } from '../app/storedText';
+import { guardedTextPreferences, storedWholeNumber, type TextPreferences } from '#/lib/storedText';
 import { INSTALL_KEYS } from './constants';
 
 export interface InstallFacts {

@@ -1,4 +1,4 @@
-import { log } from '../app/log';
+import { log } from '#/lib/log';
 import { ANALYTICS_MESSAGES, MAX_INTERSTITIAL_DELAY_MS } from './constants';
 
 /** What a ping answer asks for; a field is present only when the answer carried it with a usable value. */

@@ -16,21 +16,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RatingPrompt } from '../rating/RatingPrompt';
 import { setUpRatingPrompt } from '../rating/setUpRatingPrompt';
 import { AboutScreen } from '../screens/AboutScreen';
-import { Dashboard } from '../screens/Dashboard';
+import { Dashboard } from '#/screens/dashboard/Dashboard';
 import { NotFoundScreen } from '../screens/NotFoundScreen';
-import { AppDescriptorContext } from './AppContext';
-import type { AppDescriptor, DashboardDescriptor, ScreenEntry } from './config/types';
+import { AppDescriptorContext } from '#/config/AppDescriptorContext';
+import type { AppDescriptor, DashboardDescriptor, ScreenEntry } from '#/config/types';
 import type { ErrorReporter } from './errorReporting/types';
-import { FirstLaunchDialogs } from './FirstLaunchDialogs';
-import { createNavigationObservers } from './navigationObservers';
-import { PaperIcon } from './paperIcons';
+import { FirstLaunchDialogs } from './firstLaunch/FirstLaunchDialogs';
+import { createNavigationObservers } from './routes/navigationObservers';
+import { PaperIcon } from '#/ui/paperIcons';
 import type { Preferences } from './preferences';
-import { applyAppLocale } from './locale';
-import { linkingFor, NOT_FOUND_ROUTE, routeTable } from './routeTable';
-import { appTheme } from './theme';
+import { applyAppLocale } from '#/lib/locale';
+import { linkingFor, NOT_FOUND_ROUTE, routeTable } from './routes/routeTable';
+import { appTheme } from '#/ui/theme';
 
 // The player screen carries the audio engine and the tag reader: it loads when a playlist first opens.
-const AudioPlayerScreen = lazy(() => import('../player-ui/AudioPlayerScreen'));
+const AudioPlayerScreen = lazy(() => import('#/player/AudioPlayerScreen'));
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();

@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import { log } from './log';
+import { log } from '#/lib/log';
 
 interface FlurryChannelModule {
   userId(arguments_: { userId: string }): Promise<void>;

@@ -1,10 +1,10 @@
 import { startAds } from '../ads/startAds';
 import { attachRoot } from './AppShell';
-import { getAppDescriptor } from './config/appDescriptor';
+import { getAppDescriptor } from '#/config/appDescriptor';
 import { createSentryReporter } from './errorReporting/sentryReporter';
 import { createFlurryChannel } from './flurryChannel';
 import { runGuarded } from './guardedZone';
-import { silenceDiagnostics } from './log';
+import { silenceDiagnostics } from '#/lib/log';
 import { asyncStoragePreferences } from './preferences';
 import { startApp } from './startApp';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { guardedTextPreferences } from './storedText';
+import { guardedTextPreferences } from '#/lib/storedText';
 
 /** The platform's key-value preferences, as the app uses them: boolean flags that survive a restart. */
 export interface Preferences {

@@ -1,6 +1,6 @@
-import { buildAppDescriptor } from './config/appDescriptor';
+import { buildAppDescriptor } from '#/config/appDescriptor';
 import type { ErrorReporter, ErrorReportingOptions } from './errorReporting/types';
-import { onLog } from './log';
+import { onLog } from '#/lib/log';
 import { startApp, type StartDeps } from './startApp';
 
 const descriptor = buildAppDescriptor({

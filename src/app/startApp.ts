@@ -1,8 +1,8 @@
-import type { AppDescriptor } from './config/types';
-import { textSetting } from './config/textSetting';
+import type { AppDescriptor } from '#/config/types';
+import { textSetting } from '#/config/textSetting';
 import { copyNavigationActivity, errorScope, releaseText } from './errorReporting/errorReportingSetup';
 import type { ErrorReporter } from './errorReporting/types';
-import { logError } from './log';
+import { logError } from '#/lib/log';
 
 export interface StartDeps {
   readonly descriptor: () => AppDescriptor;

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { createTestHandler, testMediaItem } from './createTestHandler';
+import { createTestHandler, testMediaItem } from './testing/createTestHandler';
 import type { PlayerAudioHandler } from './PlayerAudioHandler';
-import type { FakeAudioEngine } from './engine/FakeAudioEngine';
+import type { FakeAudioEngine } from './testing/FakeAudioEngine';
 
 type Step = (handler: PlayerAudioHandler, engine: FakeAudioEngine) => Promise<unknown> | void;
 

@@ -1,4 +1,4 @@
-import { createTestHandler, testMediaItem } from './createTestHandler';
+import { createTestHandler, testMediaItem } from './testing/createTestHandler';
 import { MESSAGES } from './constants';
 import { PlaybackFailure } from './errors';
 import type { PlayerMessage } from './types';

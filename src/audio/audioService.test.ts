@@ -4,7 +4,7 @@ import {
   resetAudioServiceForTests,
   startAudioService,
 } from './audioService';
-import { createTestHandler, testMediaItem } from './createTestHandler';
+import { createTestHandler, testMediaItem } from './testing/createTestHandler';
 import type { AudioHandlerFactory } from './types';
 
 const config = audioServiceConfig('com.example.player');

@@ -9,7 +9,7 @@
  */
 import { Platform } from 'react-native';
 
-import { getAppDescriptor } from '../app/config/appDescriptor';
+import { getAppDescriptor } from '#/config/appDescriptor';
 import { NOTIFICATION_CHANNEL_NAME, NOTIFICATION_ICON, SEEK_STEP_MS } from './constants';
 import { createAudioEngine } from './engine/createAudioEngine';
 import { createMediaSession } from './mediaSession/createMediaSession';
@@ -26,7 +26,7 @@ export interface StartAudioServiceOptions {
 
 if (process.env.EXPO_PUBLIC_AUDIO_TEST_HOOKS === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./testHooks').installAudioTestHooks();
+  require('./testing/testHooks').installAudioTestHooks();
 }
 
 let running: { handler: AudioHandler; config: AudioServiceConfig } | undefined;

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RatingSettings } from '../app/config/types';
-import { silenceDiagnostics } from '../app/log';
+import type { RatingSettings } from '#/config/types';
+import { silenceDiagnostics } from '#/lib/log';
 import { DAY_MS, RATING_KEYS, RATING_TEST_IDS, RATING_TEXTS } from './constants';
 import type { RatingPlatform } from './ratingPlatform';
 import { createRatingPromptStore } from './ratingPromptStore';
 import { RatingPrompt } from './RatingPrompt';
 import { setUpRatingPrompt } from './setUpRatingPrompt';
-import { manualClock, memoryPreferences } from './testPreferences';
+import { manualClock, memoryPreferences } from '#/lib/testing/memoryPreferences';
 
 const SETTINGS: RatingSettings = {
   enabled: true,

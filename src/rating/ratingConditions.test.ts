@@ -1,7 +1,7 @@
-import { silenceDiagnostics } from '../app/log';
+import { silenceDiagnostics } from '#/lib/log';
 import { DAY_MS, RATING_KEYS } from './constants';
 import { createRatingConditions, type RatingAnswer } from './ratingConditions';
-import { manualClock, memoryPreferences } from './testPreferences';
+import { manualClock, memoryPreferences } from '#/lib/testing/memoryPreferences';
 
 const SHIPPED = { minimumDays: 1, minimumLaunches: 1, remindDays: 2 };
 

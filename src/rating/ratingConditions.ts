@@ -1,5 +1,5 @@
-import type { RatingSettings } from '../app/config/types';
-import { guardedTextPreferences, storedWholeNumber, type TextPreferences } from '../app/storedText';
+import type { RatingSettings } from '#/config/types';
+import { guardedTextPreferences, storedWholeNumber, type TextPreferences } from '#/lib/storedText';
 import { DAY_MS, RATING_KEYS } from './constants';
 
 /** Milliseconds since the epoch. */

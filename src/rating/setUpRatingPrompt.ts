@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { RatingSettings } from '../app/config/types';
-import { log, logError } from '../app/log';
-import type { TextPreferences } from '../app/storedText';
+import type { RatingSettings } from '#/config/types';
+import { log, logError } from '#/lib/log';
+import type { TextPreferences } from '#/lib/storedText';
 import { RATING_LOG } from './constants';
 import { createRatingConditions, type Clock } from './ratingConditions';
 import { createRatingPlatform, type RatingPlatform } from './ratingPlatform';

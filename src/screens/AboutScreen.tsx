@@ -1,10 +1,10 @@
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { useAppDescriptor } from '../app/AppContext';
-import { logError } from '../app/log';
-import type { AboutDescriptor } from '../app/config/types';
-import { ScreenFrame } from './ScreenFrame';
+import { useAppDescriptor } from '#/config/AppDescriptorContext';
+import { logError } from '#/lib/log';
+import type { AboutDescriptor } from '#/config/types';
+import { ScreenFrame } from '#/shell/ScreenFrame';
 
 /** Only an https address may be opened as the developer's page. */
 export function safeDeveloperPage(address: string): string | undefined {

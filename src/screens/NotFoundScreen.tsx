@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useOpenRoute } from './useOpenRoute';
+import { useOpenRoute } from '#/shell/useOpenRoute';
 
 /** Shown for a web address that names no screen, with a way back to the dashboard. */
 export function NotFoundScreen(props: { initialRoute: string }) {

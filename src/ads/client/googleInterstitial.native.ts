@@ -1,6 +1,6 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import { logError } from '../../app/log';
+import { logError } from '#/lib/log';
 import { ADS_MESSAGES } from '../constants';
 import type { AdRequest, Interstitial } from './types';
 

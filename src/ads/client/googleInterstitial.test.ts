@@ -1,4 +1,4 @@
-import { silenceDiagnostics } from '../../app/log';
+import { silenceDiagnostics } from '#/lib/log';
 import { GoogleInterstitial } from './googleInterstitial.native';
 
 type Listener = (payload?: unknown) => void;

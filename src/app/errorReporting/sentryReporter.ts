@@ -1,5 +1,5 @@
-import { featureOff } from '../buildSettings';
-import { logError } from '../log';
+import { featureOff } from '#/config/buildSettings';
+import { logError } from '#/lib/log';
 import type { Breadcrumb, ErrorReporter } from './types';
 
 type SentryClient = typeof import('@sentry/react-native');

@@ -1,6 +1,6 @@
 import type { AudioPlaylist, AudioPlaylistStatus } from 'expo-audio';
 
-import { testMediaItem } from '../createTestHandler';
+import { testMediaItem } from '../testing/createTestHandler';
 import type { PlaybackFailure } from '../errors';
 import { buildSources } from '../sources/buildSources';
 import { resolveSource } from './createAudioEngine';

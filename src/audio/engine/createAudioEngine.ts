@@ -1,8 +1,8 @@
 import { createAudioPlaylist, setAudioModeAsync, type AudioSource } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { assetModule } from '../../app/config/assetRegistry';
-import { logError } from '../../app/log';
+import { assetModule } from '#/config/assetRegistry';
+import { logError } from '#/lib/log';
 import { AudioCache } from '../cache/AudioCache';
 import { fileCacheStore } from '../cache/fileCacheStore';
 import {

@@ -1,7 +1,7 @@
 import type { AudioPlaylist } from 'expo-audio';
 
 import { audioServiceConfig } from '../audioService';
-import { createTestHandler, testMediaItem } from '../createTestHandler';
+import { createTestHandler, testMediaItem } from '../testing/createTestHandler';
 import { LockScreenSession } from './LockScreenSession';
 
 function fakePlaylist() {

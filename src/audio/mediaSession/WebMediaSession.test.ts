@@ -1,4 +1,4 @@
-import { createTestHandler, testMediaItem } from '../createTestHandler';
+import { createTestHandler, testMediaItem } from '../testing/createTestHandler';
 import { WebMediaSession } from './WebMediaSession';
 
 type Handler = (details: MediaSessionActionDetails) => void;

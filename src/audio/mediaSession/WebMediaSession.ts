@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { logError } from '#/lib/log';
 import type { MediaItemRecord, PlaybackStateRecord } from '../types';
 import type { MediaSessionAdapter, MediaSessionCommands } from './types';
 

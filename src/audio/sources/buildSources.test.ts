@@ -1,4 +1,4 @@
-import { testMediaItem } from '../createTestHandler';
+import { testMediaItem } from '../testing/createTestHandler';
 import type { MediaItemRecord } from '../types';
 import { buildSources, sourceKind } from './buildSources';
 import { formatV4, uuidV4 } from './uuid';

@@ -1,0 +1,37 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { buildAppDescriptor } from '#/config/appDescriptor';
+import { linkingFor, NOT_FOUND_ROUTE, routeTable } from './routeTable';
+
+const app = buildAppDescriptor();
+const table = routeTable(app);
+const linking = linkingFor(table);
+const player = app.screens[3].descriptor.routeId;
+
+const topRoute = (path: string) => {
+  const state = getStateFromPath(path, linking.config);
+  return state?.routes.at(-1)?.name;
+};
+
+describe('route table and web addresses', () => {
+  it('has one route per screen and starts at the dashboard', () => {
+    expect(table.routes.size).toBe(13);
+    expect(table.initialRoute).toBe(app.initialRoute);
+  });
+
+  it.each([
+    ['/', app.initialRoute],
+    [app.initialRoute, app.initialRoute],
+    ['/about', '/about'],
+    [player, player],
+    ['/no-such-screen', NOT_FOUND_ROUTE],
+    ['/about/deeper', NOT_FOUND_ROUTE],
+  ])('%s opens %s', (path, route) => {
+    expect(topRoute(path)).toBe(route);
+  });
+
+  it('keeps the dashboard under a deep-linked screen so Back leads home', () => {
+    const state = getStateFromPath('/about', linking.config);
+    expect(state?.routes.map((route) => route.name)).toEqual([app.initialRoute, '/about']);
+  });
+});

@@ -1,0 +1,47 @@
+import type { Track } from '#/config/types';
+import { logError } from '#/lib/log';
+import { LOAD_TRACKS_LOG_CONTEXT, MESSAGES } from '../constants';
+import { isConnectionFailure, RequestFailure } from '../errors';
+import { TrackRepository } from './trackRepository';
+import { TracksStatus, type MediaItemRecord, type PlayerMessage } from '../types';
+
+/** What loading a playlist ended in; the controller publishes "TracksStatus.tracksLoading" before it awaits this. */
+export type LoadTracksOutcome =
+  | {
+      readonly status: typeof TracksStatus.tracksLoaded;
+      readonly playlist: readonly MediaItemRecord[];
+      /** The first item of the playlist. */
+      readonly selected: MediaItemRecord;
+    }
+  | { readonly status: typeof TracksStatus.tracksEmpty; readonly message: PlayerMessage }
+  | { readonly status: typeof TracksStatus.tracksError; readonly message: PlayerMessage };
+
+/** Anything that can produce a playlist's media items. */
+export interface MediaItemSource {
+  getMediaItems(): Promise<readonly MediaItemRecord[]>;
+}
+
+/**
+ * Runs the repository over one screen's tracks and tells the outcome. Never rejects: every repository failure
+ * becomes a "TracksStatus.tracksError" outcome, and a failure of no network kind is logged first.
+ */
+export async function loadTracks(
+  tracks: readonly Track[],
+  createRepository: (tracks: readonly Track[]) => MediaItemSource = (list) => new TrackRepository(list),
+): Promise<LoadTracksOutcome> {
+  try {
+    const playlist = await createRepository(tracks).getMediaItems();
+    const [selected] = playlist;
+    if (selected === undefined) return { status: TracksStatus.tracksEmpty, message: MESSAGES.noTracks };
+    return { status: TracksStatus.tracksLoaded, playlist, selected };
+  } catch (error) {
+    return { status: TracksStatus.tracksError, message: failureMessage(error) };
+  }
+}
+
+function failureMessage(error: unknown): PlayerMessage {
+  if (error instanceof RequestFailure) return MESSAGES.requestFailure;
+  if (isConnectionFailure(error)) return MESSAGES.connectionFailure;
+  logError(LOAD_TRACKS_LOG_CONTEXT, error);
+  return MESSAGES.loadFailure;
+}

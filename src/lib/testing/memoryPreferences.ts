@@ -1,0 +1,28 @@
+import type { TextPreferences } from '../storedText';
+
+/** Preferences held in a map, for tests; `failing` makes every read and write reject. */
+export function memoryPreferences(initial: Record<string, string> = {}, failing = false) {
+  const values = new Map(Object.entries(initial));
+  const preferences: TextPreferences = {
+    getItem: async (key) => {
+      if (failing) throw new Error('storage unavailable');
+      return values.get(key) ?? null;
+    },
+    setItem: async (key, value) => {
+      if (failing) throw new Error('storage unavailable');
+      values.set(key, value);
+    },
+  };
+  return { preferences, values };
+}
+
+/** A clock that only moves when told. */
+export function manualClock(start = Date.UTC(2024, 0, 1)) {
+  let time = start;
+  return {
+    now: () => time,
+    set: (ms: number) => {
+      time = ms;
+    },
+  };
+}

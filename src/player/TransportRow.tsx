@@ -1,0 +1,109 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, useTheme } from 'react-native-paper';
+
+import { ICONS, LABELS, SIZES } from './constants';
+import { PlayPauseButton } from './PlayPauseButton';
+import { usePlayerController, usePlayerState } from './PlayerControllerContext';
+import { usePanelPhase, usePlaylistPanel } from './playlistPanelState';
+import { canSkip } from './selectors';
+import { withOpacity } from '#/ui/withOpacity';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const glyph = (name: IconName) =>
+  function Glyph({ size, color }: { size: number; color: string }) {
+    return <MaterialIcons name={name} size={size} color={color} />;
+  };
+
+const GLYPHS = {
+  repeat: glyph(ICONS.repeat),
+  repeatOne: glyph(ICONS.repeatOne),
+  previous: glyph(ICONS.previous),
+  next: glyph(ICONS.next),
+  playlist: glyph(ICONS.playlist),
+} as const;
+
+/** The repeat modes the toggle flips between. */
+type RepeatChoice = 'none' | 'one';
+
+function RepeatToggle() {
+  const controller = usePlayerController();
+  const theme = useTheme();
+  const isActive = usePlayerState((s) => s.isActive);
+  const [mode, setMode] = useState<RepeatChoice>('none');
+  const repeating = mode !== 'none';
+  return (
+    <IconButton
+      icon={repeating ? GLYPHS.repeatOne : GLYPHS.repeat}
+      size={SIZES.repeatIcon}
+      iconColor={repeating ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.7)}
+      accessibilityLabel={LABELS.repeat}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: repeating, disabled: !isActive }}
+      disabled={!isActive}
+      onPress={() => {
+        const next: RepeatChoice = repeating ? 'none' : 'one';
+        setMode(next);
+        void controller.setRepeatMode(next);
+      }}
+    />
+  );
+}
+
+function SkipButton({ direction }: { direction: -1 | 1 }) {
+  const controller = usePlayerController();
+  const enabled = usePlayerState((s) => canSkip(s, direction));
+  const previous = direction < 0;
+  return (
+    <IconButton
+      icon={previous ? GLYPHS.previous : GLYPHS.next}
+      size={SIZES.skipIcon}
+      accessibilityLabel={previous ? LABELS.previous : LABELS.next}
+      disabled={!enabled}
+      onPress={() => void (previous ? controller.skipToPrevious() : controller.skipToNext())}
+    />
+  );
+}
+
+function PlaylistToggle() {
+  const panel = usePlaylistPanel();
+  const theme = useTheme();
+  const phase = usePanelPhase();
+  const shown = phase !== 'closed';
+  return (
+    <IconButton
+      icon={GLYPHS.playlist}
+      size={SIZES.playlistIcon}
+      accessibilityLabel={LABELS.playlist}
+      accessibilityState={{ expanded: phase === 'open' || phase === 'opening' }}
+      style={[styles.toggle, shown && { backgroundColor: theme.colors.secondaryContainer }]}
+      onPress={panel.toggle}
+    />
+  );
+}
+
+/** Repeat, previous, play/pause, next and the playlist toggle, spaced apart. */
+export function TransportRow({ showPlaylistToggle }: { showPlaylistToggle: boolean }) {
+  return (
+    <View style={styles.row}>
+      <RepeatToggle />
+      <SkipButton direction={-1} />
+      <PlayPauseButton />
+      <SkipButton direction={1} />
+      {showPlaylistToggle ? <PlaylistToggle /> : <View style={styles.balance} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  toggle: { borderRadius: 3, padding: 3 },
+  balance: { width: SIZES.balanceBox },
+});

@@ -1,0 +1,33 @@
+import type { MediaItemRecord } from '#/audio/types';
+import type { PlayerState } from './playerState';
+
+/** The item the screen shows: the handler's current one while active, else the selected one. */
+export const shownItem = (s: PlayerState): MediaItemRecord | undefined =>
+  s.isActive ? s.currentItem : s.selectedItem;
+
+/** The list the playlist panel shows and its marked row. */
+export const panelRows = (s: PlayerState) => ({
+  items: s.isActive ? s.queue : s.tracks,
+  markedIndex: s.isActive ? s.currentIndex : s.selectedIndex,
+  isActive: s.isActive,
+});
+
+/** The seek bar's inputs: nothing to seek in while another playlist (or none) is loaded. */
+export const seekInputs = (s: PlayerState) => ({
+  isActive: s.isActive,
+  position: s.isActive ? s.position : 0,
+  duration: s.isActive ? s.duration : 0,
+});
+
+/** Whether previous (-1) or next (+1) has an item to go to. */
+export function canSkip(s: PlayerState, direction: -1 | 1): boolean {
+  if (!s.isActive || !s.currentItem || s.currentIndex === undefined || s.queue.length === 0) return false;
+  return direction < 0 ? s.currentIndex > 0 : s.currentIndex < s.queue.length - 1;
+}
+
+/** The play button's inputs: its icon, and whether its ring spins while the handler loads. */
+export const playButtonInputs = (s: PlayerState) => ({
+  isActive: s.isActive,
+  isPlaying: s.isActive && s.isPlaying,
+  spinning: s.isActive && (s.processingState === undefined || s.processingState === 'loading'),
+});

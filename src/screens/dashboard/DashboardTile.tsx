@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assetModule } from '#/config/assetRegistry';
+import type { LinkTileStyle } from '#/config/types';
+import { cssColor } from '#/ui/theme';
+
+const WEIGHTS = ['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const;
+
+/** A tile of the dashboard: the screen's cover picture framed per its style, its title over the picture. */
+export function DashboardTile(props: {
+  style: LinkTileStyle;
+  extent: number;
+  /** Tiles per row: each tile takes that share of the row's width. */
+  columns: number;
+  onPress: () => void;
+  /** Called once the cover picture has painted or failed to load. */
+  onPainted?: () => void;
+  testID: string;
+}) {
+  const { style } = props;
+  const [onCover] = style.titleStyles;
+  const radius = style.cornerRadius;
+  const frame = {
+    borderTopLeftRadius: radius.topLeft,
+    borderTopRightRadius: radius.topRight,
+    borderBottomLeftRadius: radius.bottomLeft,
+    borderBottomRightRadius: radius.bottomRight,
+    borderColor: cssColor(style.borderColor),
+    borderWidth: style.borderWidth,
+    borderStyle: style.borderStyle,
+  };
+  const cover = assetModule(style.coverImagePath);
+  const { onPainted } = props;
+  useEffect(() => {
+    if (cover === undefined) onPainted?.();
+  }, [cover, onPainted]);
+  return (
+    <View
+      style={[
+        {
+          width: `${100 / props.columns}%`,
+          paddingTop: style.padding.top,
+          paddingRight: style.padding.right,
+          paddingBottom: style.padding.bottom,
+          paddingLeft: style.padding.left,
+        },
+      ]}
+    >
+      <Pressable
+        onPress={props.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={style.titleText}
+        testID={props.testID}
+        style={({ pressed }) => [styles.tile, frame, pressed && styles.pressed]}
+      >
+        <ImageBackground source={cover} resizeMode="cover" style={styles.cover} onLoadEnd={onPainted}>
+          <View style={[styles.band, { minHeight: props.extent }]}>
+            <Text
+              numberOfLines={2}
+              style={[
+                styles.title,
+                {
+                  fontFamily: 'Lato_700Bold',
+                  fontSize: onCover.fontSize,
+                  fontStyle: onCover.fontStyle,
+                  fontWeight: WEIGHTS[onCover.fontWeightIndex] ?? '700',
+                  color: cssColor(onCover.color),
+                  textShadowColor: cssColor(style.textShadow.color),
+                  textShadowRadius: style.textShadow.blurRadius,
+                  textShadowOffset: { width: style.textShadow.offset, height: style.textShadow.offset },
+                },
+              ]}
+            >
+              {style.titleText}
+            </Text>
+          </View>
+        </ImageBackground>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { overflow: 'hidden', aspectRatio: 1 },
+  pressed: { opacity: 0.85 },
+  cover: { width: '100%', height: '100%', justifyContent: 'flex-end' },
+  band: { justifyContent: 'center', paddingHorizontal: 12, backgroundColor: 'rgba(0, 0, 0, 0.18)' },
+  title: { textAlign: 'center' },
+});

@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BannerSlot } from '#/ads/BannerSlot';
+import { textSetting } from '#/config/textSetting';
+import type { ScreenDescriptor } from '#/config/types';
+import { AppDrawer } from './AppDrawer';
+import { SearchDialog } from './SearchDialog';
+import { useOpenRoute } from './useOpenRoute';
+
+/**
+ * The frame of every screen: the app bar (leading control per the screen, title, the screen's own actions,
+ * search and the configured actions), the body, and the banner slot at the bottom.
+ */
+export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNode; children: ReactNode }) {
+  const { screen } = props;
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const openRoute = useOpenRoute();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const leading = textSetting(screen.leadingControl);
+  const note = textSetting(screen.appBarNote);
+
+  return (
+    <SafeAreaView
+      edges={screen.usesSafeArea ? ['bottom', 'left', 'right'] : []}
+      style={[styles.root, { backgroundColor: theme.colors.background }]}
+    >
+      {screen.showAppBar && (
+        <Appbar.Header elevated style={{ backgroundColor: theme.colors.primary }}>
+          {leading === 'drawer' && (
+            <Appbar.Action
+              icon="menu"
+              color={theme.colors.onPrimary}
+              accessibilityLabel="Open navigation menu"
+              onPress={() => setDrawerOpen(true)}
+            />
+          )}
+          {leading === 'backButton' && navigation.canGoBack() && (
+            <Appbar.Action
+              icon="arrow-back"
+              color={theme.colors.onPrimary}
+              accessibilityLabel="Back"
+              onPress={() => navigation.goBack()}
+            />
+          )}
+          <Appbar.Content
+            title={screen.title}
+            color={theme.colors.onPrimary}
+            titleStyle={styles.title}
+            testID="screen-title"
+          />
+          {props.actions}
+          <Appbar.Action
+            icon="search"
+            color={theme.colors.onPrimary}
+            accessibilityLabel="Search"
+            onPress={() => setSearching(true)}
+          />
+          {screen.appBarActions
+            .filter((action) => action.target !== screen.routeId)
+            .map((action) => (
+              <Appbar.Action
+                key={action.label}
+                icon="info-outline"
+                size={action.size / 2}
+                color={theme.colors.onPrimary}
+                accessibilityLabel={action.label}
+                onPress={() => openRoute(action.target)}
+              />
+            ))}
+        </Appbar.Header>
+      )}
+      {note && <Text style={styles.note}>{note}</Text>}
+      <View style={styles.body}>{props.children}</View>
+      <BannerSlot screen={screen} />
+      <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpen={openRoute} />
+      <SearchDialog visible={searching} onDismiss={() => setSearching(false)} onOpen={openRoute} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  title: { fontFamily: 'Lato_700Bold' },
+  note: { padding: 8, textAlign: 'center' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,20 @@
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { adsManager } from '#/ads/AdsManager';
+
+/**
+ * Opens a configured screen by its route id, always through the ads manager. A screen that is already in the
+ * stack is brought back (the stack above it closes); any other is pushed.
+ */
+export function useOpenRoute(): (routeId: string) => void {
+  const navigation = useNavigation<NavigationProp<Record<string, undefined>>>();
+  return useCallback(
+    (routeId: string) =>
+      adsManager.navigate(routeId, () => {
+        const inStack = navigation.getState()?.routes.some((route) => route.name === routeId);
+        navigation.dispatch(inStack ? StackActions.popTo(routeId) : StackActions.push(routeId));
+      }),
+    [navigation],
+  );
+}
