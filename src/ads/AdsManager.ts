@@ -40,5 +40,3 @@ function once(action: () => void): () => void {
     action();
   };
 }
-
-export const adsManager = new AdsManager();

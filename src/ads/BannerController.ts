@@ -1,8 +1,10 @@
-import type { AdUnitSettings, ScreenDescriptor } from '#/config/types';
+import type { AdUnitSettings, ScreenDescriptor } from '#/config';
 import type { AdController } from './AdsManager';
 import type { AdRequest, AdsClient } from './client/types';
-import { BANNER_AD_NAME } from './constants';
-import { shuffled } from '#/lib/shuffle';
+import { shuffled } from '#/lib';
+
+/** The ad name by which a screen asks for banners. */
+const BANNER_AD_NAME = 'adMobBanner';
 
 /** What a banner slot draws: one ad unit, the client that serves it and the request to make. */
 export interface BannerPlacement {
@@ -49,5 +51,3 @@ export class BannerController implements AdController {
 
   navigated(): void {}
 }
-
-export const bannerController = new BannerController();

@@ -1,14 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { buildAppDescriptor } from '#/config/appDescriptor';
-import type { AdUnitSettings, ScreenDescriptor } from '#/config/types';
-import { onLog, silenceDiagnostics } from '#/lib/log';
-import { readBuildSettings } from '#/config/buildSettings';
+import { buildAppDescriptor, readBuildSettings, type AdUnitSettings, type ScreenDescriptor } from '#/config';
+import { onLog, silenceDiagnostics } from '#/lib';
 import { BannerController } from './BannerController';
 import { BannerSlot } from './BannerSlot';
 import { createFakeAdsClient } from './testing/fakeAdsClient';
 
-const unit = (adUnitId: string): AdUnitSettings => ({ adUnitId, firstFlag: false, secondFlag: false });
+const unit = (adUnitId: string): AdUnitSettings => ({ adUnitId });
 const PLAYER = buildAppDescriptor(readBuildSettings()).screens[0].descriptor;
 
 function controllerWith(ids: string[], random: () => number = Math.random) {

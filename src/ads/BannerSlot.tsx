@@ -2,10 +2,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenDescriptor } from '#/config/types';
-import { log, logError } from '#/lib/log';
-import { bannerController, type BannerController } from './BannerController';
-import { ADS_MESSAGES, BANNER_BOX } from './constants';
+import type { ScreenDescriptor } from '#/config';
+import { log, logError } from '#/lib';
+import type { BannerController } from './BannerController';
+import { BANNER_BOX } from './sizes';
+import { ADS_MESSAGES } from './texts';
 
 /**
  * The banner place at the bottom of a screen: a 320 x 50 banner centred in a 640 x 100 box (narrowed to the
@@ -13,8 +14,8 @@ import { ADS_MESSAGES, BANNER_BOX } from './constants';
  * banner is picked once per slot. Where the screen shows no banner, or the banner fails to load, the slot is
  * empty and takes no room.
  */
-export function BannerSlot(props: { screen: ScreenDescriptor; controller?: BannerController }) {
-  const { screen, controller = bannerController } = props;
+export function BannerSlot(props: { screen: ScreenDescriptor; controller: BannerController }) {
+  const { screen, controller } = props;
   const placement = useMemo(() => controller.bannerFor(screen), [controller, screen]);
   const [failed, setFailed] = useState(false);
   if (!placement || failed) return <View testID="banner-slot-empty" style={styles.empty} />;

@@ -1,7 +1,7 @@
-import { createFakeClock } from '#/lib/testing/manualClock';
-import { silenceDiagnostics } from '#/lib/log';
+import { createManualClock } from '#/lib/testing';
+import { silenceDiagnostics } from '#/lib';
 import { AdsManager } from './AdsManager';
-import { SHOW_TIMEOUT_MS } from './constants';
+import { SHOW_TIMEOUT_MS } from './timings';
 import { InterstitialPacer } from './InterstitialPacer';
 import { createFakeInterstitial } from './testing/fakeAdsClient';
 
@@ -12,7 +12,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** A pacer with one loaded ad and a first countdown of 4 (random 0). */
 function setUp() {
-  const clock = createFakeClock(1_000_000);
+  const clock = createManualClock(1_000_000);
   const impressions = { reportInterstitialImpression: jest.fn(async () => undefined) };
   const pacer = new InterstitialPacer({ clock, random: () => 0, impressions }, DELAY);
   const ad = createFakeInterstitial();

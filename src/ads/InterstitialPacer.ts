@@ -1,9 +1,11 @@
-import type { Clock } from '../analytics/types';
-import { log, logError } from '#/lib/log';
+import { log, logError, randomInt, type Clock } from '#/lib';
 import type { AdController } from './AdsManager';
 import type { Interstitial } from './client/types';
-import { ADS_MESSAGES, COUNTDOWN_RANGE, SHOW_TIMEOUT_MS } from './constants';
-import { randomInt } from '#/lib/random';
+import { ADS_MESSAGES } from './texts';
+import { SHOW_TIMEOUT_MS } from './timings';
+
+/** Navigations between interstitials: a fresh countdown is a random whole number in this range, ends included. */
+const COUNTDOWN_RANGE = { min: 4, max: 10 } as const;
 
 export interface PacerDeps {
   readonly clock: Clock;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { NativeCardStyle } from '#/config/types';
-import { silenceDiagnostics } from '#/lib/log';
+import type { NativeCardStyle } from '#/config';
+import { silenceDiagnostics } from '#/lib';
 import { NativeAdCard } from './NativeAdCard';
 import { NativeAdController } from './NativeAdController';
 import { createFakeAdsClient } from './testing/fakeAdsClient';
@@ -16,7 +16,7 @@ const STYLE: NativeCardStyle = {
 
 function controllerWith(ids: string[]) {
   const controller = new NativeAdController();
-  const entries = ids.map((adUnitId) => ({ adUnitId, firstFlag: false, secondFlag: false }));
+  const entries = ids.map((adUnitId) => ({ adUnitId, startMuted: false }));
   controller.register(entries, createFakeAdsClient().client, () => ({ nonPersonalizedOnly: true }));
   return controller;
 }

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NativeCardStyle } from '#/config/types';
-import { logError } from '#/lib/log';
-import { cssColor } from '#/ui/theme';
-import { ADS_MESSAGES } from './constants';
-import { nativeAdController, type NativeAdController } from './NativeAdController';
+import type { NativeCardStyle } from '#/config';
+import { logError } from '#/lib';
+import { cssColor } from '#/ui';
+import type { NativeAdController } from './NativeAdController';
+import { ADS_MESSAGES } from './texts';
 
 /**
  * A native ad card slot of the dashboard, styled per its card style. It holds the ad of the unit the native-ad
@@ -15,9 +15,9 @@ import { nativeAdController, type NativeAdController } from './NativeAdControlle
 export function NativeAdCard(props: {
   cardId: string;
   style: NativeCardStyle;
-  controller?: NativeAdController;
+  controller: NativeAdController;
 }) {
-  const { cardId, style, controller = nativeAdController } = props;
+  const { cardId, style, controller } = props;
   const placement = useMemo(() => controller.adFor(cardId), [controller, cardId]);
   const [failed, setFailed] = useState(false);
   const corners = style.cornerRadius;
@@ -45,7 +45,7 @@ export function NativeAdCard(props: {
           adUnitId={placement.entry.adUnitId}
           request={placement.request}
           templateSize={style.size}
-          startMuted={placement.entry.firstFlag}
+          startMuted={placement.entry.startMuted}
           textColor={readableOn(style.backgroundColor)}
           onFailed={(error) => {
             logError(ADS_MESSAGES.nativeFailed(placement.entry.adUnitId), error);

@@ -1,8 +1,8 @@
-import type { AdUnitSettings } from '#/config/types';
+import type { NativeUnitSettings } from '#/config';
 import type { AdRequest, AdsClient } from './client/types';
 
 export interface NativePlacement {
-  readonly entry: AdUnitSettings;
+  readonly entry: NativeUnitSettings;
   readonly client: AdsClient;
   readonly request: AdRequest;
 }
@@ -12,12 +12,12 @@ export interface NativePlacement {
  * the units go round in list order over the cards as they ask.
  */
 export class NativeAdController {
-  private entries: readonly AdUnitSettings[] = [];
+  private entries: readonly NativeUnitSettings[] = [];
   private client: AdsClient | undefined;
   private request: () => AdRequest = () => ({ nonPersonalizedOnly: true });
-  private readonly assigned = new Map<string, AdUnitSettings>();
+  private readonly assigned = new Map<string, NativeUnitSettings>();
 
-  register(entries: readonly AdUnitSettings[], client: AdsClient, request: () => AdRequest): void {
+  register(entries: readonly NativeUnitSettings[], client: AdsClient, request: () => AdRequest): void {
     this.entries = [...entries];
     this.client = client;
     this.request = request;
@@ -36,5 +36,3 @@ export class NativeAdController {
     return { entry, client, request: this.request() };
   }
 }
-
-export const nativeAdController = new NativeAdController();

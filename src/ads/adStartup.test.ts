@@ -1,20 +1,23 @@
-import { createFakeClock } from '#/lib/testing/manualClock';
-import { buildAppDescriptor } from '#/config/appDescriptor';
-import type { AdUnitSettings, AppDescriptor } from '#/config/types';
-import { onLog, silenceDiagnostics } from '#/lib/log';
-import { readBuildSettings } from '#/config/buildSettings';
+import { createManualClock } from '#/lib/testing';
+import { buildAppDescriptor, readBuildSettings, type AppDescriptor } from '#/config';
+import { onLog, silenceDiagnostics } from '#/lib';
 import { runAdStartup } from './adStartup';
 import { AdsManager } from './AdsManager';
 import { BannerController } from './BannerController';
 import type { DeviceInfo } from './client/types';
-import { INITIALIZE_TIMEOUT_MS } from './constants';
+import { INITIALIZE_TIMEOUT_MS } from './timings';
 import { InterstitialPacer } from './InterstitialPacer';
 import { NativeAdController } from './NativeAdController';
 import { createFakeAdsClient, type InitOutcome } from './testing/fakeAdsClient';
 
 beforeAll(silenceDiagnostics);
 
-const unit = (adUnitId: string): AdUnitSettings => ({ adUnitId, firstFlag: false, secondFlag: false });
+const unit = (adUnitId: string) => ({
+  adUnitId,
+  showOnAppOpen: false,
+  showOnAppClose: false,
+  startMuted: false,
+});
 const SHIPPED = buildAppDescriptor(readBuildSettings());
 const NO_ADS: AppDescriptor = { ...SHIPPED, bannerAdUnits: [], interstitialAdUnits: [], nativeAdUnits: [] };
 const ALL_ADS: AppDescriptor = {
@@ -55,14 +58,14 @@ function setUp(
   const manager = new AdsManager();
   const banners = new BannerController(() => 0);
   const natives = new NativeAdController();
-  const clock = createFakeClock(0);
+  const clock = createManualClock(0);
   const lines: string[] = [];
   stops.push(onLog((line) => lines.push(line)));
   const deps = {
     client,
     tracking,
     device,
-    createReporter: jest.fn(() => reporter),
+    reporter,
     clock,
     random: () => options.random ?? 0.5,
     manager,

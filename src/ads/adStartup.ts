@@ -1,18 +1,23 @@
-import type { Clock, DelayTarget } from '../analytics/types';
-import type { AdUnitSettings, AnalyticsSettings, AppDescriptor } from '#/config/types';
-import { log, logError } from '#/lib/log';
+import type { AdUnitSettings, AppDescriptor } from '#/config';
+import { log, logError, TimeoutError, withTimeout, type Clock } from '#/lib';
 import type { AdsManager } from './AdsManager';
 import type { BannerController } from './BannerController';
 import type { AdsClient, AdapterState, DeviceInfo, TrackingClient } from './client/types';
 import { ConsentState, runConsentFlow } from './consent';
-import { ADS_MESSAGES, INITIALIZE_TIMEOUT_MS, LAST_SDK_WITHOUT_ADS } from './constants';
 import { InterstitialPacer } from './InterstitialPacer';
 import type { NativeAdController } from './NativeAdController';
-import { TimeoutError, withTimeout } from '#/lib/timeout';
+import { ADS_MESSAGES } from './texts';
+import { INITIALIZE_TIMEOUT_MS } from './timings';
 
-/** The reporter as the ad start-up uses it. */
+/** The last Android SDK level that gets no ads (Android 4.4). */
+const LAST_SDK_WITHOUT_ADS = 19;
+
+/**
+ * The analytics reporter as the ad start-up uses it: it pings, it may change the pacer's delay from a ping
+ * answer, and it reports the interstitials the pacer shows.
+ */
 export interface ImpressionReporter {
-  attachPacer(pacer: DelayTarget): void;
+  attachPacer(pacer: { setDelay(ms: number): void }): void;
   ping(): Promise<void>;
   reportInterstitialImpression(): Promise<void>;
 }
@@ -21,7 +26,8 @@ export interface AdStartupDeps {
   readonly client: AdsClient;
   readonly tracking: TrackingClient;
   readonly device: DeviceInfo;
-  readonly createReporter: (settings: AnalyticsSettings) => ImpressionReporter;
+  /** The app's analytics reporter, built by the composition root. */
+  readonly reporter: ImpressionReporter;
   readonly clock: Clock;
   /** A number in [0, 1). */
   readonly random: () => number;
@@ -47,7 +53,7 @@ export interface AdStartupDeps {
  */
 export async function runAdStartup(descriptor: AppDescriptor, deps: AdStartupDeps): Promise<void> {
   const { client } = deps;
-  const reporter = deps.createReporter(descriptor.analytics);
+  const { reporter } = deps;
   const pacer = new InterstitialPacer(
     { clock: deps.clock, random: deps.random, impressions: reporter },
     descriptor.interstitialInterval,

@@ -1,4 +1,4 @@
-import { silenceDiagnostics } from '#/lib/log';
+import { silenceDiagnostics } from '#/lib';
 import type { ConsentStatus } from './client/types';
 import { ConsentState, runConsentFlow } from './consent';
 

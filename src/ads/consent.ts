@@ -1,6 +1,6 @@
-import { log, logError } from '#/lib/log';
+import { log, logError } from '#/lib';
 import type { AdRequest, ConsentClient, ConsentStatus } from './client/types';
-import { ADS_MESSAGES } from './constants';
+import { ADS_MESSAGES } from './texts';
 
 /**
  * The consent outcome as ad requests see it. Until the consent-dialog client reports that consent was obtained

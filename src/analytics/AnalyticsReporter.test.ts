@@ -1,11 +1,12 @@
 import { createHmac } from 'node:crypto';
 
-import { onLog, silenceDiagnostics } from '#/lib/log';
-import type { AnalyticsSettings } from '#/config/types';
+import { onLog, silenceDiagnostics } from '#/lib';
+import type { AnalyticsSettings } from '#/config';
 import { AnalyticsReporter } from './AnalyticsReporter';
-import { LIFECYCLE, PING_INTERVAL_MS } from './constants';
+import { PING_INTERVAL_MS } from './timings';
+import { LIFECYCLE } from './types';
 import type { InstallState } from './installState';
-import { createFakeClock } from '#/lib/testing/manualClock';
+import { createManualClock } from '#/lib/testing';
 
 beforeAll(silenceDiagnostics);
 
@@ -31,7 +32,7 @@ function setUp(
     if (answer instanceof Error) throw answer;
     return answer as string;
   });
-  const clock = createFakeClock(START);
+  const clock = createManualClock(START);
   const install: InstallState & { markPingAnswered: jest.Mock } = {
     load: jest.fn(async () => ({ launches: options.launches ?? 3, pingAnswered: false })),
     markPingAnswered: jest.fn(async () => undefined),

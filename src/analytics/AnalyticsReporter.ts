@@ -1,20 +1,12 @@
-import { randomInt } from '#/lib/random';
-import type { AnalyticsSettings } from '#/config/types';
-import { log, logError } from '#/lib/log';
-import {
-  ANALYTICS_MESSAGES,
-  ANALYTICS_PATHS,
-  INTERSTITIAL_EVENT,
-  LIFECYCLE,
-  PING_INTERVAL_MS,
-  PROTOCOL_VERSION,
-  REDACTED,
-  type AppLifecycleState,
-} from './constants';
+import type { AnalyticsSettings } from '#/config';
+import { log, logError, randomInt, type Clock, type TimerHandle } from '#/lib';
+import { ANALYTICS_PATHS, INTERSTITIAL_EVENT, PROTOCOL_VERSION, REDACTED } from './protocol';
+import { ANALYTICS_MESSAGES } from './texts';
+import { PING_INTERVAL_MS } from './timings';
+import { LIFECYCLE, type AppLifecycleState, DelayTarget, HttpGet } from './types';
 import type { InstallState } from './installState';
 import { readPingAnswer, type PingAnswer } from './pingAnswer';
 import { eventSignature } from './signature';
-import type { Clock, DelayTarget, HttpGet, TimerHandle } from './types';
 
 export interface ReporterDeps {
   readonly settings: AnalyticsSettings;

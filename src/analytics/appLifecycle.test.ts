@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
 import { watchAppLifecycle } from './appLifecycle';
-import { LIFECYCLE } from './constants';
+import { LIFECYCLE } from './types';
 
 test('background pauses and a later active resumes; inactive and repeats change nothing', () => {
   let emit: (state: AppStateStatus) => void = () => undefined;

@@ -1,6 +1,6 @@
 import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 
-import { LIFECYCLE, type AppLifecycleState } from './constants';
+import { LIFECYCLE, type AppLifecycleState } from './types';
 
 /** The part of React Native's `AppState` the reporter listens to. */
 export interface AppStateSource {

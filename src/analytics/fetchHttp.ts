@@ -1,4 +1,5 @@
-import { ANALYTICS_MESSAGES, REQUEST_TIMEOUT_MS } from './constants';
+import { ANALYTICS_MESSAGES } from './texts';
+import { REQUEST_TIMEOUT_MS } from './timings';
 import type { HttpGet } from './types';
 
 type Fetch = (url: string, init: { method: 'GET'; signal: AbortSignal }) => Promise<Response>;

@@ -1,6 +1,5 @@
-import { silenceDiagnostics } from '#/lib/log';
-import { INSTALL_KEYS } from './constants';
-import type { TextPreferences } from '#/lib/storedText';
+import { silenceDiagnostics, type TextPreferences } from '#/lib';
+import { INSTALL_KEYS } from './protocol';
 import { createInstallState } from './installState';
 
 beforeAll(silenceDiagnostics);

@@ -1,5 +1,5 @@
-import { guardedTextPreferences, storedWholeNumber, type TextPreferences } from '#/lib/storedText';
-import { INSTALL_KEYS } from './constants';
+import { guardedTextPreferences, storedWholeNumber, type TextPreferences } from '#/lib';
+import { INSTALL_KEYS } from './protocol';
 
 export interface InstallFacts {
   /** Launches of this install, this one included. */

@@ -1,5 +1,6 @@
-import { log } from '#/lib/log';
-import { ANALYTICS_MESSAGES, MAX_INTERSTITIAL_DELAY_MS } from './constants';
+import { log } from '#/lib';
+import { MAX_INTERSTITIAL_DELAY_MS } from './protocol';
+import { ANALYTICS_MESSAGES } from './texts';
 
 /** What a ping answer asks for; a field is present only when the answer carried it with a usable value. */
 export interface PingAnswer {

@@ -3,7 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { base64UrlNoPadding } from './base64Url';
-import { INTERSTITIAL_EVENT } from './constants';
+import { INTERSTITIAL_EVENT } from './protocol';
 
 /** HMAC-SHA256: 64-byte blocks; a longer key is hashed first. */
 export function hmacSha256(key: Uint8Array, message: Uint8Array): Uint8Array {

@@ -13,24 +13,28 @@ import { ActivityIndicator, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RatingPrompt } from '../rating/RatingPrompt';
-import { setUpRatingPrompt } from '../rating/setUpRatingPrompt';
-import { AboutScreen } from '../screens/AboutScreen';
-import { Dashboard } from '#/screens/dashboard/Dashboard';
-import { NotFoundScreen } from '../screens/NotFoundScreen';
-import { AppDescriptorContext } from '#/config/AppDescriptorContext';
-import type { AppDescriptor, DashboardDescriptor, ScreenEntry } from '#/config/types';
-import type { ErrorReporter } from './errorReporting/types';
+import { AdsProvider } from '#/ads';
+import { AudioServiceProvider } from '#/audio';
+import {
+  AppDescriptorContext,
+  type AppDescriptor,
+  type DashboardDescriptor,
+  type ScreenEntry,
+} from '#/config';
+import { applyAppLocale } from '#/lib';
+import { RatingPrompt } from '#/rating';
+import { AboutScreen, Dashboard, NotFoundScreen } from '#/screens';
+import { appTheme, PaperIcon } from '#/ui';
 import { FirstLaunchDialogs } from './firstLaunch/FirstLaunchDialogs';
 import { createNavigationObservers } from './routes/navigationObservers';
-import { PaperIcon } from '#/ui/paperIcons';
-import type { Preferences } from './preferences';
-import { applyAppLocale } from '#/lib/locale';
 import { linkingFor, NOT_FOUND_ROUTE, routeTable } from './routes/routeTable';
-import { appTheme } from '#/ui/theme';
+import type { AppServices } from './services';
+import { NOT_FOUND_TITLE } from './texts';
 
 // The player screen carries the audio engine and the tag reader: it loads when a playlist first opens.
-const AudioPlayerScreen = lazy(() => import('#/player/AudioPlayerScreen'));
+const AudioPlayerRoute = lazy(() =>
+  import('#/player').then((player) => ({ default: player.AudioPlayerRoute })),
+);
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
@@ -45,7 +49,7 @@ function RouteScreen({ entry }: { entry: ScreenEntry }) {
     case 'audioPlayer':
       return (
         <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
-          <AudioPlayerScreen descriptor={screen} />
+          <AudioPlayerRoute descriptor={screen} />
         </Suspense>
       );
   }
@@ -53,15 +57,15 @@ function RouteScreen({ entry }: { entry: ScreenEntry }) {
 
 export interface AppRootProps {
   readonly descriptor: AppDescriptor;
-  readonly reporter: ErrorReporter;
-  readonly preferences: Preferences;
+  readonly services: AppServices;
 }
 
 /**
  * The top view: one named route per configured screen, the dashboard first, the configured theme with its
  * dark variant following the device, the en-US locale, and the first-launch dialogs and rating prompt over every screen.
  */
-export function AppRoot({ descriptor, reporter, preferences }: AppRootProps) {
+export function AppRoot({ descriptor, services }: AppRootProps) {
+  const { errorReporter: reporter, rating } = services;
   const scheme = useColorScheme();
   useFonts({ Lato_700Bold });
   const theme = useMemo(() => appTheme(descriptor.theme, scheme), [descriptor.theme, scheme]);
@@ -85,35 +89,39 @@ export function AppRoot({ descriptor, reporter, preferences }: AppRootProps) {
 
   useEffect(() => {
     applyAppLocale();
-    setUpRatingPrompt(descriptor.rating);
-  }, [descriptor.rating]);
+    void rating.start();
+  }, [rating]);
 
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
         <AppDescriptorContext.Provider value={descriptor}>
-          <StatusBar style="light" />
-          <NavigationContainer
-            linking={linking}
-            theme={navigationTheme}
-            ref={navigationRef}
-            onReady={() => onStateChange(navigationRef.getRootState())}
-            onStateChange={onStateChange}
-            documentTitle={{ formatter: (options) => options?.title ?? descriptor.appName }}
-          >
-            <Stack.Navigator initialRouteName={table.initialRoute} screenOptions={{ headerShown: false }}>
-              {[...table.routes].map(([routeId, entry]) => (
-                <Stack.Screen key={routeId} name={routeId} options={{ title: entry.descriptor.title }}>
-                  {() => <RouteScreen entry={entry} />}
-                </Stack.Screen>
-              ))}
-              <Stack.Screen name={NOT_FOUND_ROUTE} options={{ title: 'Page not found' }}>
-                {() => <NotFoundScreen initialRoute={table.initialRoute} />}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-          <FirstLaunchDialogs preferences={preferences} />
-          <RatingPrompt />
+          <AdsProvider value={services.ads}>
+            <AudioServiceProvider value={services.audio}>
+              <StatusBar style="light" />
+              <NavigationContainer
+                linking={linking}
+                theme={navigationTheme}
+                ref={navigationRef}
+                onReady={() => onStateChange(navigationRef.getRootState())}
+                onStateChange={onStateChange}
+                documentTitle={{ formatter: (options) => options?.title ?? descriptor.appName }}
+              >
+                <Stack.Navigator initialRouteName={table.initialRoute} screenOptions={{ headerShown: false }}>
+                  {[...table.routes].map(([routeId, entry]) => (
+                    <Stack.Screen key={routeId} name={routeId} options={{ title: entry.descriptor.title }}>
+                      {() => <RouteScreen entry={entry} />}
+                    </Stack.Screen>
+                  ))}
+                  <Stack.Screen name={NOT_FOUND_ROUTE} options={{ title: NOT_FOUND_TITLE }}>
+                    {() => <NotFoundScreen initialRoute={table.initialRoute} />}
+                  </Stack.Screen>
+                </Stack.Navigator>
+              </NavigationContainer>
+              <FirstLaunchDialogs preferences={services.preferences} />
+              <RatingPrompt store={rating.store} />
+            </AudioServiceProvider>
+          </AdsProvider>
         </AppDescriptorContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -2,9 +2,9 @@ import { View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { cssColor } from '#/ui/theme';
+import { THEME_COLORS } from '#/config';
+import { cssColor } from '#/ui';
 import { AppRoot, type AppRootProps } from './AppRoot';
-import { THEME_COLORS } from '#/config/appDescriptor';
 
 /** Holds the root's properties once the start-up has attached it; nothing is shown before. */
 export const rootStore = createStore<{ root: AppRootProps | null }>(() => ({ root: null }));

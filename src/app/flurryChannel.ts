@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import { log } from '#/lib/log';
+import { log } from '#/lib';
 
 interface FlurryChannelModule {
   userId(arguments_: { userId: string }): Promise<void>;

@@ -1,7 +1,7 @@
-import { buildAppDescriptor } from '#/config/appDescriptor';
+import { buildAppDescriptor } from '#/config';
 import type { ErrorReporter, ErrorReportingOptions } from './errorReporting/types';
-import { onLog } from '#/lib/log';
-import { startApp, type StartDeps } from './startApp';
+import { onLog } from '#/lib';
+import { startApp, type StartDeps, type StartSteps } from './startApp';
 
 const descriptor = buildAppDescriptor({
   sentryDsn: 'https://key@errors.example/1',
@@ -17,7 +17,7 @@ const descriptor = buildAppDescriptor({
 });
 
 /** Fakes that write every call, in order, to one list. */
-function rig(overrides: Partial<StartDeps> = {}) {
+function rig(overrides: Partial<StartDeps> = {}, steps: Partial<StartSteps> = {}) {
   const calls: string[] = [];
   let options: ErrorReportingOptions | undefined;
   const reporter: ErrorReporter = {
@@ -38,13 +38,16 @@ function rig(overrides: Partial<StartDeps> = {}) {
     guard: () => calls.push('guard'),
     silenceDiagnostics: () => calls.push('silence'),
     isRelease: true,
-    startAds: async () => {
-      calls.push('ads');
-    },
-    showRoot: () => calls.push('root'),
-    sendUserId: async (id) => {
-      calls.push(`userId ${id}`);
-    },
+    services: () => ({
+      startAds: async () => {
+        calls.push('ads');
+      },
+      showRoot: () => calls.push('root'),
+      sendUserId: async (id) => {
+        calls.push(`userId ${id}`);
+      },
+      ...steps,
+    }),
     ...overrides,
   };
   return { calls, deps, options: () => options };
@@ -82,7 +85,7 @@ describe('startApp', () => {
   });
 
   it('shows the root and reports the failure when the ads start-up fails', async () => {
-    const { calls, deps } = rig({ startAds: () => Promise.reject(new Error('ads down')) });
+    const { calls, deps } = rig({}, { startAds: () => Promise.reject(new Error('ads down')) });
     await startApp(deps);
     expect(calls).toContain('root');
     expect(calls).toContain('capture ads down');
@@ -101,7 +104,7 @@ describe('startApp', () => {
   });
 
   it('finishes while the user id is still on its way', async () => {
-    const { calls, deps } = rig({ sendUserId: () => new Promise<void>(() => undefined) });
+    const { calls, deps } = rig({}, { sendUserId: () => new Promise<void>(() => undefined) });
     await startApp(deps);
     expect(calls.at(-1)).toBe('root');
   });
@@ -109,7 +112,7 @@ describe('startApp', () => {
   it('does not wait for the user id and logs its failure', async () => {
     const lines: string[] = [];
     const stop = onLog((line) => lines.push(line));
-    const { calls, deps } = rig({ sendUserId: () => Promise.reject(new Error('channel closed')) });
+    const { calls, deps } = rig({}, { sendUserId: () => Promise.reject(new Error('channel closed')) });
     await startApp(deps);
     await Promise.resolve();
     stop();

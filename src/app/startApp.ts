@@ -1,8 +1,16 @@
-import type { AppDescriptor } from '#/config/types';
-import { textSetting } from '#/config/textSetting';
+import type { AppDescriptor } from '#/config';
+import { logError } from '#/lib';
 import { copyNavigationActivity, errorScope, releaseText } from './errorReporting/errorReportingSetup';
 import type { ErrorReporter } from './errorReporting/types';
-import { logError } from '#/lib/log';
+
+/** What the start-up runs once the descriptor is built: the app's services, started in turn. */
+export interface StartSteps {
+  /** The advertising start-up; the root is shown only when it has finished. */
+  startAds(): Promise<void>;
+  /** Attaches the app root. */
+  showRoot(): void;
+  sendUserId(userId: string): Promise<void>;
+}
 
 export interface StartDeps {
   readonly descriptor: () => AppDescriptor;
@@ -12,17 +20,15 @@ export interface StartDeps {
   /** Turns diagnostic printing off; called in release builds only. */
   readonly silenceDiagnostics: () => void;
   readonly isRelease: boolean;
-  /** The advertising start-up; the root is shown only when it has finished. */
-  readonly startAds: (descriptor: AppDescriptor) => Promise<void>;
-  /** Attaches the app root for the descriptor. */
-  readonly showRoot: (descriptor: AppDescriptor) => void;
-  readonly sendUserId: (userId: string) => Promise<void>;
+  /** Builds the app's services for the descriptor (the composition root) and says how each starts. */
+  readonly services: (descriptor: AppDescriptor) => StartSteps;
 }
 
 /**
  * The start-up sequence: build the descriptor, silence diagnostics in release builds, guard everything that
- * follows, initialise error reporting and wait for it, then run the app: ads first, then the root, then the
- * analytics user id (not awaited). The error-reporting scope is set as soon as the client is ready.
+ * follows, initialise error reporting and wait for it, then build the app's services and run them: ads first,
+ * then the root, then the analytics user id (not awaited). The error-reporting scope is set as soon as the client
+ * is ready.
  */
 export async function startApp(deps: StartDeps): Promise<void> {
   const descriptor = deps.descriptor();
@@ -44,11 +50,12 @@ export async function startApp(deps: StartDeps): Promise<void> {
 }
 
 async function runApp(descriptor: AppDescriptor, deps: StartDeps): Promise<void> {
+  const steps = deps.services(descriptor);
   try {
-    await deps.startAds(descriptor);
+    await steps.startAds();
   } finally {
-    deps.showRoot(descriptor);
+    steps.showRoot();
   }
-  const userId = textSetting(descriptor.analyticsUserId);
-  if (userId) deps.sendUserId(userId).catch((error) => logError('flurry userId', error));
+  const userId = descriptor.analyticsUserId;
+  if (userId) steps.sendUserId(userId).catch((error) => logError('flurry userId', error));
 }

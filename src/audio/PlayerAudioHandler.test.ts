@@ -1,5 +1,5 @@
 import { createTestHandler, testMediaItem } from './testing/createTestHandler';
-import { MESSAGES } from './constants';
+import { PLAYER_MESSAGES as MESSAGES } from './texts';
 import { PlaybackFailure } from './errors';
 import type { PlayerMessage } from './types';
 

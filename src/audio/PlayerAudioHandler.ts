@@ -1,18 +1,20 @@
 import { BehaviorSubject, combineLatest, map, Subject, type Observable, type Subscription } from 'rxjs';
 
-import { CUSTOM_ACTIONS, MESSAGES, SEEK_STEP_MS } from './constants';
 import type { AudioEngine, AudioSourceSpec, ConcatenatingSource } from './engine/types';
 import { isPlaybackFailure, type PlaybackFailure } from './errors';
 import type { MediaSessionAdapter } from './mediaSession/types';
 import { INITIAL_PLAYBACK_STATE, LOOP_OF_REPEAT_MODE, playbackStateOf } from './playbackState';
-import type {
-  AudioHandler,
-  MediaItemRecord,
-  PlaybackPositions,
-  PlaybackStateRecord,
-  PlayerMessage,
-  RepeatMode,
-  ShuffleMode,
+import { PLAYER_MESSAGES } from './texts';
+import { SEEK_STEP_MS } from './timings';
+import {
+  CUSTOM_ACTIONS,
+  type AudioHandler,
+  type MediaItemRecord,
+  type PlaybackPositions,
+  type PlaybackStateRecord,
+  type PlayerMessage,
+  type RepeatMode,
+  type ShuffleMode,
 } from './types';
 
 export interface PlayerAudioHandlerOptions {
@@ -102,7 +104,7 @@ export class PlayerAudioHandler implements AudioHandler {
       await this.engine.setSource(this.buildSources(items), initialIndex);
       return true;
     } catch {
-      this.errors.next(MESSAGES.playerError);
+      this.errors.next(PLAYER_MESSAGES.playerError);
       return false;
     }
   }
@@ -203,12 +205,11 @@ export class PlayerAudioHandler implements AudioHandler {
   }
 
   async customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<void> {
-    if (this.disposedFlag) return;
     switch (name) {
       case CUSTOM_ACTIONS.dispose:
         return this.dispose();
       case CUSTOM_ACTIONS.loadBackgroundImage:
-        return this.loadBackgroundImage(extras?.path);
+        return typeof extras?.path === 'string' ? this.setArtwork(extras.path) : undefined;
       case CUSTOM_ACTIONS.handleError:
         return this.recover(extras?.error);
       default:
@@ -216,7 +217,8 @@ export class PlayerAudioHandler implements AudioHandler {
     }
   }
 
-  private async dispose(): Promise<void> {
+  async dispose(): Promise<void> {
+    if (this.disposedFlag) return;
     this.disposedFlag = true;
     await this.engine.dispose();
     this.engineSubscriptions.splice(0).forEach((subscription) => subscription.unsubscribe());
@@ -225,21 +227,21 @@ export class PlayerAudioHandler implements AudioHandler {
     this.mediaSession.release();
   }
 
-  private loadBackgroundImage(path: unknown): void {
+  async setArtwork(uri: string): Promise<void> {
     const index = this.engine.currentIndex;
-    if (typeof path !== 'string' || index === undefined || this.queue.value.length === 0) return;
+    if (this.disposedFlag || index === undefined || this.queue.value.length === 0) return;
     const source = this.engine.sequenceState.sequence[index];
     const position = this.queuePositionOf(index);
     const item = this.queue.value[position];
     if (source === undefined || item === undefined) return;
-    const updated: MediaItemRecord = { ...item, artUri: path };
+    const updated: MediaItemRecord = { ...item, artUri: uri };
     this.updatedItems.set(source.uuid, updated);
     this.queue.next(this.queue.value.map((entry, at) => (at === position ? updated : entry)));
     this.mediaItem.next(updated);
   }
 
-  private async recover(error: unknown): Promise<void> {
-    if (!isPlaybackFailure(error)) return;
+  async recover(failure: unknown): Promise<void> {
+    if (this.disposedFlag || !isPlaybackFailure(failure)) return;
     const index = this.engine.currentIndex;
     if (index !== undefined) {
       await this.engine.removeSourceAt(index);
@@ -253,7 +255,7 @@ export class PlayerAudioHandler implements AudioHandler {
   private reportTrackError(): void {
     if (!this.trackErrorPending) return;
     this.trackErrorPending = false;
-    this.errors.next(MESSAGES.trackError);
+    this.errors.next(PLAYER_MESSAGES.trackError);
   }
 
   private async seekRelative(offset: number): Promise<void> {

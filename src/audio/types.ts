@@ -1,16 +1,7 @@
 /**
  * Public types of the audio subsystem: the media items of a playlist, the load states and messages that the player
- * screen shows, the playback state published to the media session, and the `AudioHandler` that the player controller
- * drives.
- *
- * Entry points for the rest of the app:
- * - audioService.ts: `startAudioService({ factory, config, initialIndex, initialQueue })` starts (or re-targets) the
- *   one handler, `getAudioHandler()` returns it, `createPlayerAudioHandler` is the real factory and
- *   `audioServiceConfig()` the media session configuration.
- * - loadTracks.ts: `loadTracks(tracks)` runs the track repository and tells the load outcome; never rejects.
- * - errors.ts: `PlaybackFailure` (what "handleError" acts on), `ConnectionFailure`, `RequestFailure`.
- * - createTestHandler.ts: a real `PlayerAudioHandler` over `FakeAudioEngine` (engine/FakeAudioEngine.ts, manual
- *   clock) for tests of the handler's clients.
+ * screen shows, the playback state published to the media session, and the `AudioHandler` that the one
+ * `AudioService` drives for the player screens.
  */
 import type { BehaviorSubject, Observable, Subject } from 'rxjs';
 
@@ -116,8 +107,14 @@ export interface HandleErrorExtras {
   readonly error: unknown;
 }
 
-/** Custom actions the handler understands; others are ignored. */
-export type CustomActionName = 'dispose' | 'loadBackgroundImage' | 'handleError';
+/** Custom action names understood by the handler; others are ignored. */
+export const CUSTOM_ACTIONS = {
+  dispose: 'dispose',
+  loadBackgroundImage: 'loadBackgroundImage',
+  handleError: 'handleError',
+} as const;
+
+export type CustomActionName = (typeof CUSTOM_ACTIONS)[keyof typeof CUSTOM_ACTIONS];
 
 /** Engine values the controller follows besides the published playback state. */
 export interface PlaybackPositions {
@@ -139,8 +136,8 @@ export interface AudioHandler {
   /** Broadcast of messages for the player screen ("Player Error", "Track Error"). */
   readonly errors: Subject<PlayerMessage>;
   /**
-   * Every playback failure the engine reports, reported or not as "Track Error"; pass one back as
-   * `customAction('handleError', { error })` to drop the failing item and carry on.
+   * Every playback failure the engine reports, reported or not as "Track Error"; pass one back to `recover` to
+   * drop the failing item and carry on.
    */
   readonly playbackFailures: Observable<PlaybackFailure>;
   /** Position, duration and playing flag of the engine, emitted on every engine tick. */
@@ -149,6 +146,8 @@ export interface AudioHandler {
   currentPositions(): PlaybackPositions;
   /** Resolves when the initialisation that started with the handler has finished (successfully or not). */
   readonly ready: Promise<void>;
+  /** True once `dispose` has run: the handler then ignores every command. */
+  readonly disposed: boolean;
 
   play(): Promise<void>;
   pause(): Promise<void>;
@@ -178,18 +177,28 @@ export interface AudioHandler {
    * build or set the sources the queue stays as it was and "Player Error" is published.
    */
   updateQueue(items: readonly MediaItemRecord[], initialIndex?: number): Promise<void>;
+  /** Releases the engine and the media session and ends the handler (the custom action "dispose"). */
+  dispose(): Promise<void>;
+  /** Shows `uri` as the artwork of the current item (the custom action "loadBackgroundImage"). */
+  setArtwork(uri: string): Promise<void>;
   /**
-   * "dispose" (no extras): releases the engine and ends the handler. "loadBackgroundImage"
-   * (`LoadBackgroundImageExtras`): sets the artwork of the current item. "handleError" (`HandleErrorExtras`): drops
-   * the failing item, pauses and goes back to the first item. Other names are ignored.
+   * After a playback failure (`isPlaybackFailure`): drops the current item, pauses and goes back to the first
+   * item (the custom action "handleError"). Anything else is ignored.
+   */
+  recover(failure: unknown): Promise<void>;
+  /**
+   * The string form of `dispose`, `setArtwork` and `recover`, as the media session's custom actions name them:
+   * "dispose" (no extras), "loadBackgroundImage" (`LoadBackgroundImageExtras`), "handleError"
+   * (`HandleErrorExtras`). Other names are ignored.
    */
   customAction(name: CustomActionName | string, extras?: Readonly<Record<string, unknown>>): Promise<void>;
 }
 
-/** Builds the handler from the initial index and the initial queue. */
+/** Builds the handler from the initial index, the initial queue and the media-session configuration. */
 export type AudioHandlerFactory = (
   initialIndex: number,
   initialQueue: readonly MediaItemRecord[],
+  config: AudioServiceConfig,
 ) => AudioHandler;
 
 /** Media session configuration, given once when the service starts. */

@@ -1,5 +1,5 @@
 import { buildAppDescriptor, getAppDescriptor } from './appDescriptor';
-import { assetModule } from './assetRegistry';
+import { assetModule } from './assets';
 import { audioPlayers, nativeCardStyle, screenEntry, tileStyleOn } from './lookups';
 import type { BuildSettings } from './buildSettings';
 

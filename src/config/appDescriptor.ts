@@ -46,7 +46,6 @@ const ABOUT_ACTION: AppBarAction = { kind: 'iconButton', size: 48, label: 'About
 const commonScreenFields = {
   subtitle: '',
   description: '',
-  appBarNote: 'null',
   showAppBar: true,
   appBarActions: [ABOUT_ACTION],
   theme: THEME_COLORS,
@@ -161,7 +160,7 @@ function aboutEntry(settings: BuildSettings): ScreenEntry {
     icon: SCREEN_ICONS.about,
     title: 'About',
     searchKeywords: [],
-    leadingControl: 'null',
+    // About has no leading control of its own in the configuration.
     ...commonScreenFields,
     showsAds: false,
     usesSafeArea: true,
@@ -179,7 +178,6 @@ export function buildAppDescriptor(settings: BuildSettings = readBuildSettings()
   const dashboardRoute = content.dashboard.routeId;
   const players = content.screens.map((screen) => audioPlayerEntry(screen, dashboardRoute));
   const screens = [...players, dashboardEntry(), aboutEntry(settings)];
-  const noFlags = { firstFlag: false, secondFlag: false };
   return {
     appName: APP_NAME,
     versionName: VERSION_NAME,
@@ -198,9 +196,11 @@ export function buildAppDescriptor(settings: BuildSettings = readBuildSettings()
       headerSubtitle: '',
       showHeader: true,
     },
-    bannerAdUnits: [{ adUnitId: settings.admobBannerId, ...noFlags }],
-    interstitialAdUnits: [{ adUnitId: settings.admobInterstitialId, ...noFlags }],
-    nativeAdUnits: [{ adUnitId: settings.admobNativeId, ...noFlags }],
+    bannerAdUnits: [{ adUnitId: settings.admobBannerId }],
+    interstitialAdUnits: [
+      { adUnitId: settings.admobInterstitialId, showOnAppOpen: false, showOnAppClose: false },
+    ],
+    nativeAdUnits: [{ adUnitId: settings.admobNativeId, startMuted: false }],
     interstitialInterval: 120000,
     appOpenAd: false,
     splashAd: { minDelaySeconds: 0, maxDelaySeconds: 0, enabled: false },

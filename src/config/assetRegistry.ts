@@ -72,12 +72,3 @@ export const ASSET_MODULES: Readonly<Record<string, number>> = Object.freeze({
   'assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_1637808056037.mp3': require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_1637808056037.mp3'),
   'assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_1637808057792.jpg': require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_1637808057792.jpg'),
 });
-
-const ASSET_URI_PREFIX = 'asset:///';
-
-/** The bundled module of an asset path (surrounding white space and an "asset:///" prefix are ignored). */
-export function assetModule(path: string): number | undefined {
-  const trimmed = path.trim();
-  const key = trimmed.startsWith(ASSET_URI_PREFIX) ? trimmed.slice(ASSET_URI_PREFIX.length) : trimmed;
-  return Object.hasOwn(ASSET_MODULES, key) ? ASSET_MODULES[key] : undefined;
-}

@@ -1,4 +1,4 @@
-import { log } from '#/lib/log';
+import { log } from '#/lib';
 
 /**
  * Account values chosen when the app is built, never written in the source. Expo inlines every

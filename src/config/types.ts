@@ -15,10 +15,8 @@ export const SCREEN_ICONS = {
   about: 61737,
 } as const;
 
-/** A text setting: the text "null" (or an empty text) means "not set"; see `textSetting`. */
-export type TextSetting = string;
-
-export type LeadingControl = 'drawer' | 'backButton' | 'null';
+/** The control at the leading end of a screen's app bar. */
+export type LeadingControl = 'drawer' | 'backButton';
 
 export interface AppBarAction {
   readonly kind: 'iconButton';
@@ -55,9 +53,10 @@ export interface ScreenDescriptor {
   readonly subtitle: string;
   readonly description: string;
   readonly searchKeywords: readonly string[];
-  readonly leadingControl: LeadingControl;
-  /** Free text shown under the app bar title when set; "null" in every shipped screen. */
-  readonly appBarNote: TextSetting;
+  /** The app bar's leading control; absent for none. */
+  readonly leadingControl?: LeadingControl;
+  /** Free text shown under the app bar title; absent in every shipped screen. */
+  readonly appBarNote?: string;
   readonly showAppBar: boolean;
   readonly appBarActions: readonly AppBarAction[];
   readonly theme: ThemeColors;
@@ -211,12 +210,23 @@ export interface DrawerDescriptor {
   readonly showHeader: boolean;
 }
 
+/** An ad unit of the banner list. */
 export interface AdUnitSettings {
   readonly adUnitId: string;
-  /** Interstitial: shown on app open. Native: start muted. */
-  readonly firstFlag: boolean;
-  /** Interstitial: shown on app close. */
-  readonly secondFlag: boolean;
+}
+
+/** An ad unit of the interstitial list. */
+export interface InterstitialUnitSettings extends AdUnitSettings {
+  /** Show an interstitial of this unit when the app opens. */
+  readonly showOnAppOpen: boolean;
+  /** Show an interstitial of this unit when the app closes. */
+  readonly showOnAppClose: boolean;
+}
+
+/** An ad unit of the native list. */
+export interface NativeUnitSettings extends AdUnitSettings {
+  /** The ad's video starts muted. */
+  readonly startMuted: boolean;
 }
 
 export interface AnalyticsSettings {
@@ -262,8 +272,8 @@ export interface AppDescriptor {
   readonly theme: ThemeColors;
   readonly drawer: DrawerDescriptor;
   readonly bannerAdUnits: readonly AdUnitSettings[];
-  readonly interstitialAdUnits: readonly AdUnitSettings[];
-  readonly nativeAdUnits: readonly AdUnitSettings[];
+  readonly interstitialAdUnits: readonly InterstitialUnitSettings[];
+  readonly nativeAdUnits: readonly NativeUnitSettings[];
   readonly interstitialInterval: number;
   /** Show an interstitial on app open; off in the shipped app. */
   readonly appOpenAd: boolean;
@@ -272,7 +282,8 @@ export interface AppDescriptor {
   readonly analytics: AnalyticsSettings;
   readonly secondAnalyticsAndroidKey: string;
   readonly secondAnalyticsIosKey: string;
-  readonly analyticsUserId: TextSetting;
+  /** The user id sent over the "flurry" channel at start; absent for none. */
+  readonly analyticsUserId?: string;
   readonly rating: RatingSettings;
   readonly errorReporting: ErrorReportingSettings;
 }

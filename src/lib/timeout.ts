@@ -1,4 +1,4 @@
-import type { Clock } from '#/analytics/types';
+import type { Clock } from './clock';
 
 export class TimeoutError extends Error {
   constructor(ms: number) {

@@ -3,9 +3,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
-import { TracksStatus } from '#/audio/types';
+import { TracksStatus } from '#/audio';
 import { BackgroundImage } from './BackgroundImage';
-import { ICONS, SIZES, TEST_IDS } from './constants';
+import { ICONS } from './icons';
+import { SIZES } from './sizes';
+import { PLAYER_TEST_IDS } from './testIds';
 import { ErrorNotice } from './ErrorNotice';
 import { MessageView } from './MessageView';
 import { NowPlaying } from './NowPlaying';
@@ -16,7 +18,7 @@ import { SeekBar } from './SeekBar';
 import { SleepTimerButton } from './SleepTimerButton';
 import { SpeedMenu } from './SpeedMenu';
 import { TransportRow } from './TransportRow';
-import { withOpacity } from '#/ui/withOpacity';
+import { withOpacity } from '#/ui';
 
 /** Which optional parts the screen's configuration shows. */
 export interface BodyOptions {
@@ -65,7 +67,7 @@ function BodyByStatus({ options }: { options: BodyOptions }) {
     default:
       return (
         <View style={styles.centre}>
-          <ActivityIndicator testID={TEST_IDS.loading} size="large" />
+          <ActivityIndicator testID={PLAYER_TEST_IDS.loading} size="large" />
         </View>
       );
   }

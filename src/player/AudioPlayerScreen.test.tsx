@@ -1,15 +1,16 @@
+import { AdsProvider } from '#/ads';
+import { testAdsStack } from '#/ads/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppDescriptorContext } from '#/config/AppDescriptorContext';
-import { getAppDescriptor } from '#/config/appDescriptor';
-import type { AudioPlayerDescriptor } from '#/config/types';
-import { loadTracks, type LoadTracksOutcome } from '#/audio/tracks/loadTracks';
+import { AppDescriptorContext, getAppDescriptor, type AudioPlayerDescriptor } from '#/config';
+import { audioServiceConfig, loadTracks, type LoadTracksOutcome } from '#/audio';
+import { AudioService } from '#/audio/testing';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
-import { AudioSession } from './audioSession';
 import { PlayerController } from './PlayerController';
+import { fakeDependencies } from './testing/fakeSetAs';
 import { noArtwork, paperIconSettings, testService } from './testing/playerTestRig';
 
 const app = getAppDescriptor();
@@ -21,26 +22,34 @@ const Stack = createNativeStackNavigator();
 async function renderScreen(
   descriptor: AudioPlayerDescriptor,
   load: (tracks: AudioPlayerDescriptor['playlist']) => Promise<LoadTracksOutcome> = loadTracks,
-  session: AudioSession = testService().session,
+  audio: AudioService = testService().session,
 ) {
   const createController = () =>
     new PlayerController({
       routeId: descriptor.routeId,
       tracks: descriptor.playlist,
-      session,
+      audio,
       loadTracks: load,
       findArtwork: noArtwork,
     });
   await render(
     <PaperProvider settings={paperIconSettings}>
       <AppDescriptorContext.Provider value={app}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="player">
-              {() => <AudioPlayerScreen descriptor={descriptor} createController={createController} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AdsProvider value={testAdsStack()}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="player">
+                {() => (
+                  <AudioPlayerScreen
+                    descriptor={descriptor}
+                    createController={createController}
+                    setAs={fakeDependencies()}
+                  />
+                )}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AdsProvider>
       </AppDescriptorContext.Provider>
     </PaperProvider>,
   );
@@ -93,9 +102,11 @@ test('tapping a row of an inactive playlist changes the marked row and the title
 });
 
 test('a failure to start playback shows its notice', async () => {
-  const failing = new AudioSession({
-    current: () => undefined,
-    start: () => Promise.reject(new Error('no audio output')),
+  const failing = new AudioService({
+    config: audioServiceConfig('com.example.player'),
+    createHandler: () => {
+      throw new Error('no audio output');
+    },
   });
   await renderScreen(player, loadTracks, failing);
   await screen.findByTestId('player-title');

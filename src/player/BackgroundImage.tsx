@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { CURVES, LABELS, NATIVE_DRIVER, SIZES, TEST_IDS, TIMINGS } from './constants';
+import { usesNativeDriver } from '#/platform';
+import { SIZES } from './sizes';
+import { PLAYER_TEST_IDS } from './testIds';
+import { PLAYER_LABELS } from './texts';
+import { CURVES, TIMINGS } from './timings';
 import { usePlayerStateShallow } from './PlayerControllerContext';
 import { ActivePlayerStatus } from './playerState';
 
@@ -14,8 +18,8 @@ function FadingImage({ uri }: { uri: string }) {
   return (
     <View style={[styles.box, { width: side, height: side }]} pointerEvents="none">
       <Animated.Image
-        testID={TEST_IDS.artwork}
-        accessibilityLabel={LABELS.artwork}
+        testID={PLAYER_TEST_IDS.artwork}
+        accessibilityLabel={PLAYER_LABELS.artwork}
         source={{ uri }}
         resizeMode="cover"
         style={[styles.image, { opacity }]}
@@ -24,7 +28,7 @@ function FadingImage({ uri }: { uri: string }) {
             toValue: 1,
             duration: TIMINGS.artworkFadeMs,
             easing: CURVES.artworkFade,
-            useNativeDriver: NATIVE_DRIVER,
+            useNativeDriver: usesNativeDriver,
           }).start()
         }
       />
@@ -41,7 +45,7 @@ export function BackgroundImage() {
   }));
   if (!isActive) return null;
   if (status === ActivePlayerStatus.imageLoading) {
-    return <ActivityIndicator testID={TEST_IDS.artworkLoading} size={SIZES.artworkSpinner} />;
+    return <ActivityIndicator testID={PLAYER_TEST_IDS.artworkLoading} size={SIZES.artworkSpinner} />;
   }
   if (status === ActivePlayerStatus.imageChanged && uri) return <FadingImage key={uri} uri={uri} />;
   return null;

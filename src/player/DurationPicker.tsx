@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { ICONS } from './constants';
+import { ICONS } from './icons';
 
 export interface HoursMinutesSeconds {
   readonly hours: number;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { TIMINGS } from './constants';
+import { TIMINGS } from './timings';
 import { usePlayerController } from './PlayerControllerContext';
 import { ActivePlayerStatus } from './playerState';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { MESSAGES, TEST_IDS } from './constants';
+import { PLAYER_TEST_IDS } from './testIds';
+import { PLAYER_TEXTS } from './texts';
 import { usePlayerController, usePlayerState } from './PlayerControllerContext';
 
 /** The playlist could not be shown: the message's title and body and a retry that loads it again. */
@@ -16,8 +17,8 @@ export function MessageView() {
       <Text variant="bodyMedium" style={styles.text}>
         {error?.message ?? ''}
       </Text>
-      <Button mode="contained" testID={TEST_IDS.retry} onPress={() => void controller.loadTracks()}>
-        {MESSAGES.retry}
+      <Button mode="contained" testID={PLAYER_TEST_IDS.retry} onPress={() => void controller.loadTracks()}>
+        {PLAYER_TEXTS.retry}
       </Button>
     </View>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { TEST_IDS } from './constants';
+import { PLAYER_TEST_IDS } from './testIds';
 import { usePlayerState } from './PlayerControllerContext';
 import { shownItem } from './selectors';
 
@@ -10,10 +10,10 @@ export function NowPlaying() {
   const item = usePlayerState(shownItem);
   return (
     <View style={styles.column}>
-      <Text variant="headlineSmall" style={styles.line} testID={TEST_IDS.title}>
+      <Text variant="headlineSmall" style={styles.line} testID={PLAYER_TEST_IDS.title}>
         {item?.title ?? ''}
       </Text>
-      <Text variant="bodyMedium" style={styles.line} testID={TEST_IDS.artist}>
+      <Text variant="bodyMedium" style={styles.line} testID={PLAYER_TEST_IDS.artist}>
         {item?.artist ?? ''}
       </Text>
     </View>

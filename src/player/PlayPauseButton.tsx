@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ICONS, LABELS, NATIVE_DRIVER, SIZES, TIMINGS } from './constants';
+import { usesNativeDriver } from '#/platform';
+import { ICONS } from './icons';
+import { SIZES } from './sizes';
+import { PLAYER_LABELS } from './texts';
+import { TIMINGS } from './timings';
 import { usePlayerController, usePlayerStateShallow } from './PlayerControllerContext';
 import { playButtonInputs } from './selectors';
-
-const SPIN_MS = 1000;
 
 /** The ring that spins while the handler loads, full otherwise. */
 function Ring({ spinning, color }: { spinning: boolean; color: string }) {
@@ -17,9 +19,9 @@ function Ring({ spinning, color }: { spinning: boolean; color: string }) {
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: SPIN_MS,
+        duration: TIMINGS.playRingTurnMs,
         easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
+        useNativeDriver: usesNativeDriver,
       }),
     );
     loop.start();
@@ -52,7 +54,7 @@ export function PlayPauseButton() {
     const run = Animated.timing(toPause, {
       toValue: isPlaying ? 1 : 0,
       duration: TIMINGS.playIconMs,
-      useNativeDriver: NATIVE_DRIVER,
+      useNativeDriver: usesNativeDriver,
     });
     run.start();
     return () => run.stop();
@@ -65,7 +67,7 @@ export function PlayPauseButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isPlaying ? LABELS.pause : LABELS.play}
+      accessibilityLabel={isPlaying ? PLAYER_LABELS.pause : PLAYER_LABELS.play}
       accessibilityState={{ busy: spinning }}
       onPress={() => void (isActive && isPlaying ? controller.pause() : controller.play())}
       style={styles.button}

@@ -1,8 +1,7 @@
-import { onLog } from '#/lib/log';
-import { PlaybackFailure } from '#/audio/errors';
+import { onLog } from '#/lib';
+import { PlaybackFailure } from '#/audio';
 import type { ArtworkFinder } from './artwork/findArtwork';
-import { AudioSession } from './audioSession';
-import { HANDLER_START_FAILED } from './constants';
+import { HANDLER_START_FAILED } from './texts';
 import { ActivePlayerStatus } from './playerState';
 import { openController, testService, testTrack } from './testing/playerTestRig';
 
@@ -160,14 +159,9 @@ describe('PlayerController', () => {
     const playing = await openController(running.session, '/a', PLAYLIST_A);
     await playing.play();
     const handler = running.box.handler!;
-    const recover = jest.spyOn(handler, 'customAction');
-    const failing = new AudioSession({
-      current: () => handler,
-      start: async () => {
-        throw failure;
-      },
-    });
-    const controller = await openController(failing, '/b', PLAYLIST_B);
+    const recover = jest.spyOn(handler, 'recover');
+    jest.spyOn(handler, 'updateQueue').mockRejectedValueOnce(failure);
+    const controller = await openController(running.session, '/b', PLAYLIST_B);
 
     await controller.play();
 
@@ -176,7 +170,7 @@ describe('PlayerController', () => {
       activePlayerStatus: ActivePlayerStatus.error,
       error: HANDLER_START_FAILED,
     });
-    expect(recover).toHaveBeenCalledWith('handleError', { error: failure });
+    expect(recover).toHaveBeenCalledWith(failure);
   });
 
   test("the handler's error messages reach the active screen", async () => {

@@ -12,31 +12,27 @@ import {
 } from 'rxjs';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Track } from '#/config/types';
-import { logError } from '#/lib/log';
-import type { LoadTracksOutcome } from '#/audio/tracks/loadTracks';
 import {
   TracksStatus,
   type AudioHandler,
+  type AudioService,
+  type LoadTracksOutcome,
   type MediaItemRecord,
   type PlayerMessage,
   type RepeatMode,
-} from '#/audio/types';
+} from '#/audio';
+import type { Track } from '#/config';
+import { logError } from '#/lib';
 import { isRemoteItem, type ArtworkFinder } from './artwork/findArtwork';
-import type { AudioSession } from './audioSession';
-import {
-  ARTWORK_LOG_CONTEXT,
-  COMMAND_FAILED_LOG_CONTEXT,
-  DEFAULT_SPEED,
-  HANDLER_START_FAILED,
-} from './constants';
+import { DEFAULT_SPEED } from './speeds';
+import { HANDLER_START_FAILED, PLAYER_LOG } from './texts';
 import { ActivePlayerStatus, INITIAL_PLAYER_STATE, type PlayerState } from './playerState';
 
 export interface PlayerControllerDeps {
-  /** The screen's route id: the handler holds this screen's playlist while the session names it. */
+  /** The screen's route id: the handler holds this screen's playlist while the audio service names it. */
   readonly routeId: string;
   readonly tracks: readonly Track[];
-  readonly session: AudioSession;
+  readonly audio: AudioService;
   readonly loadTracks: (tracks: readonly Track[]) => Promise<LoadTracksOutcome>;
   readonly findArtwork: ArtworkFinder;
   /** Start playing as soon as the playlist has loaded, unless the handler holds it already. */
@@ -119,7 +115,7 @@ export class PlayerController {
     }
     if (state.tracks.length === 0) return;
     await this.guard(async () => {
-      const started = await this.deps.session.claim(this.deps.routeId, state.selectedIndex, state.tracks);
+      const started = await this.deps.audio.claim(this.deps.routeId, state.selectedIndex, state.tracks);
       await started.ready;
       await started.setSpeed(DEFAULT_SPEED);
       this.store.setState({ speed: DEFAULT_SPEED });
@@ -180,7 +176,7 @@ export class PlayerController {
     try {
       await command(handler);
     } catch (error) {
-      logError(COMMAND_FAILED_LOG_CONTEXT, error);
+      logError(PLAYER_LOG.commandFailed, error);
     }
   }
 
@@ -194,17 +190,17 @@ export class PlayerController {
         activePlayerStatus: ActivePlayerStatus.error,
         error: { ...HANDLER_START_FAILED },
       });
-      await this.deps.session
+      await this.deps.audio
         .current()
-        ?.customAction('handleError', { error })
+        ?.recover(error)
         .catch((recoveryError: unknown) => logError(HANDLER_START_FAILED.message, recoveryError));
     }
   }
 
   /** The state changes that come from the handler while it holds this screen's playlist. */
   private follow(): Observable<Patch> {
-    const { routeId, session } = this.deps;
-    return session.active.pipe(
+    const { routeId, audio } = this.deps;
+    return audio.active.pipe(
       map((active) => (active?.routeId === routeId ? active.handler : undefined)),
       distinctUntilChanged(),
       switchMap((handler) => {
@@ -253,10 +249,10 @@ export class PlayerController {
         if (uri === undefined) return { activePlayerStatus: ActivePlayerStatus.imageError };
         // The handler puts the picture on whatever item is current, so a late one for an earlier item is dropped.
         if (handler.mediaItem.value?.id !== item.id) return {};
-        await handler.customAction('loadBackgroundImage', { path: uri });
+        await handler.setArtwork(uri);
         return { activePlayerStatus: ActivePlayerStatus.imageChanged, backgroundImage: uri };
       } catch (error) {
-        logError(ARTWORK_LOG_CONTEXT, error);
+        logError(PLAYER_LOG.artwork, error);
         return { activePlayerStatus: ActivePlayerStatus.imageError };
       }
     })();

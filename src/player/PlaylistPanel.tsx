@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Divider, List, useTheme } from 'react-native-paper';
 
-import type { MediaItemRecord } from '#/audio/types';
-import { TEST_IDS } from './constants';
+import type { MediaItemRecord } from '#/audio';
+import { PLAYER_TEST_IDS } from './testIds';
 import { usePlayerController, usePlayerStateShallow } from './PlayerControllerContext';
 import { usePanelPhase, usePlaylistPanel } from './playlistPanelState';
 import { panelRows } from './selectors';
@@ -29,7 +29,7 @@ const Row = memo(function Row({
   const theme = useTheme();
   return (
     <List.Item
-      testID={TEST_IDS.playlistRow(index)}
+      testID={PLAYER_TEST_IDS.playlistRow(index)}
       title={rowText(item)}
       titleNumberOfLines={1}
       titleEllipsizeMode="tail"
@@ -63,7 +63,7 @@ export function PlaylistPanel() {
   const height = panel.progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <Animated.View
-      testID={TEST_IDS.playlistPanel}
+      testID={PLAYER_TEST_IDS.playlistPanel}
       style={[styles.panel, { height, backgroundColor: theme.colors.surface }]}
       pointerEvents={closed ? 'none' : 'auto'}
       aria-hidden={closed}

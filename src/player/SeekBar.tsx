@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { LABELS, TEST_IDS } from './constants';
+import { PLAYER_TEST_IDS } from './testIds';
+import { PLAYER_LABELS } from './texts';
 import { usePlayerController, usePlayerStateShallow } from './PlayerControllerContext';
 import { seekInputs } from './selectors';
 import { timeLabel } from './timeLabel';
@@ -29,8 +30,8 @@ export function SeekBar() {
   return (
     <View>
       <Slider
-        testID={TEST_IDS.seekBar}
-        accessibilityLabel={LABELS.seek}
+        testID={PLAYER_TEST_IDS.seekBar}
+        accessibilityLabel={PLAYER_LABELS.seek}
         style={styles.slider}
         minimumValue={0}
         maximumValue={maximum}
@@ -50,10 +51,10 @@ export function SeekBar() {
         }}
       />
       <View style={styles.labels}>
-        <Text variant="bodySmall" testID={TEST_IDS.position}>
+        <Text variant="bodySmall" testID={PLAYER_TEST_IDS.position}>
           {timeLabel(position)}
         </Text>
-        <Text variant="bodySmall" testID={TEST_IDS.remaining}>
+        <Text variant="bodySmall" testID={PLAYER_TEST_IDS.remaining}>
           {timeLabel(duration - position)}
         </Text>
       </View>

@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, useTheme } from 'react-native-paper';
 
-import { ICONS, LABELS, MESSAGES, TEST_IDS } from './constants';
+import { ICONS } from './icons';
+import { PLAYER_TEST_IDS } from './testIds';
+import { PLAYER_LABELS, PLAYER_TEXTS } from './texts';
 import { countdownText } from './countdownText';
 import { DurationPicker, ZERO_DURATION, totalSeconds, type HoursMinutesSeconds } from './DurationPicker';
 import { usePlayerController, usePlayerState } from './PlayerControllerContext';
 import { useSleepTimer } from './useSleepTimer';
-import { withOpacity } from '#/ui/withOpacity';
+import { withOpacity } from '#/ui';
 
 interface SheetActions {
   onCancel: () => void;
@@ -19,11 +21,11 @@ interface SheetActions {
 function PickerContent({ onCancel, onOk }: SheetActions) {
   const [chosen, setChosen] = useState<HoursMinutesSeconds>(ZERO_DURATION);
   return (
-    <ScrollView testID={TEST_IDS.sleepTimerSheet} keyboardShouldPersistTaps="handled">
+    <ScrollView testID={PLAYER_TEST_IDS.sleepTimerSheet} keyboardShouldPersistTaps="handled">
       <DurationPicker value={chosen} onChange={setChosen} />
       <View style={styles.actions}>
-        <Button onPress={onCancel}>{MESSAGES.cancel}</Button>
-        <Button onPress={() => onOk(totalSeconds(chosen))}>{MESSAGES.ok}</Button>
+        <Button onPress={onCancel}>{PLAYER_TEXTS.cancel}</Button>
+        <Button onPress={() => onOk(totalSeconds(chosen))}>{PLAYER_TEXTS.ok}</Button>
       </View>
     </ScrollView>
   );
@@ -57,9 +59,9 @@ export function SleepTimerButton() {
   return (
     <>
       <Button
-        testID={TEST_IDS.sleepTimerButton}
+        testID={PLAYER_TEST_IDS.sleepTimerButton}
         mode="outlined"
-        accessibilityLabel={LABELS.sleepTimer}
+        accessibilityLabel={PLAYER_LABELS.sleepTimer}
         accessibilityValue={running ? { text: countdownText(timer.remainingSeconds ?? 0) } : undefined}
         icon={({ size }) => (
           <MaterialIcons
@@ -76,7 +78,7 @@ export function SleepTimerButton() {
           else setPicking(true);
         }}
       >
-        {running ? countdownText(timer.remainingSeconds ?? 0) : MESSAGES.sleepTimer}
+        {running ? countdownText(timer.remainingSeconds ?? 0) : PLAYER_TEXTS.sleepTimer}
       </Button>
       <PickerSheet
         visible={picking}

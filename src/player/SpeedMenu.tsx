@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Menu, Tooltip } from 'react-native-paper';
 
-import { LABELS, MESSAGES, SPEED_OPTIONS, TEST_IDS } from './constants';
+import { SPEED_OPTIONS } from './speeds';
+import { PLAYER_TEST_IDS } from './testIds';
+import { PLAYER_LABELS, PLAYER_TEXTS } from './texts';
 import { usePlayerController, usePlayerStateShallow } from './PlayerControllerContext';
 
 /** A speed in its default number text: whole numbers keep one decimal ("1.0"), others as they are ("1.25"). */
@@ -20,10 +22,10 @@ export function SpeedMenu() {
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <Tooltip title={MESSAGES.changeSpeed}>
+        <Tooltip title={PLAYER_TEXTS.changeSpeed}>
           <Button
-            testID={TEST_IDS.speedButton}
-            accessibilityLabel={LABELS.speed}
+            testID={PLAYER_TEST_IDS.speedButton}
+            accessibilityLabel={PLAYER_LABELS.speed}
             compact
             style={styles.face}
             onPress={() => setOpen(true)}
@@ -36,7 +38,7 @@ export function SpeedMenu() {
       {SPEED_OPTIONS.map((option) => (
         <Menu.Item
           key={option.label}
-          testID={TEST_IDS.speedItem(option.label)}
+          testID={PLAYER_TEST_IDS.speedItem(option.label)}
           title={option.label}
           disabled={!isActive}
           onPress={() => {

@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
-import { ICONS, LABELS, SIZES } from './constants';
+import { ICONS } from './icons';
+import { SIZES } from './sizes';
+import { PLAYER_LABELS } from './texts';
 import { PlayPauseButton } from './PlayPauseButton';
 import { usePlayerController, usePlayerState } from './PlayerControllerContext';
 import { usePanelPhase, usePlaylistPanel } from './playlistPanelState';
 import { canSkip } from './selectors';
-import { withOpacity } from '#/ui/withOpacity';
+import { withOpacity } from '#/ui';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -39,7 +41,7 @@ function RepeatToggle() {
       icon={repeating ? GLYPHS.repeatOne : GLYPHS.repeat}
       size={SIZES.repeatIcon}
       iconColor={repeating ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.7)}
-      accessibilityLabel={LABELS.repeat}
+      accessibilityLabel={PLAYER_LABELS.repeat}
       accessibilityRole="switch"
       accessibilityState={{ checked: repeating, disabled: !isActive }}
       disabled={!isActive}
@@ -60,7 +62,7 @@ function SkipButton({ direction }: { direction: -1 | 1 }) {
     <IconButton
       icon={previous ? GLYPHS.previous : GLYPHS.next}
       size={SIZES.skipIcon}
-      accessibilityLabel={previous ? LABELS.previous : LABELS.next}
+      accessibilityLabel={previous ? PLAYER_LABELS.previous : PLAYER_LABELS.next}
       disabled={!enabled}
       onPress={() => void (previous ? controller.skipToPrevious() : controller.skipToNext())}
     />
@@ -76,7 +78,7 @@ function PlaylistToggle() {
     <IconButton
       icon={GLYPHS.playlist}
       size={SIZES.playlistIcon}
-      accessibilityLabel={LABELS.playlist}
+      accessibilityLabel={PLAYER_LABELS.playlist}
       accessibilityState={{ expanded: phase === 'open' || phase === 'opening' }}
       style={[styles.toggle, shown && { backgroundColor: theme.colors.secondaryContainer }]}
       onPress={panel.toggle}

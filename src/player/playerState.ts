@@ -1,6 +1,5 @@
-import type { MediaItemRecord, PlayerMessage, ProcessingState } from '#/audio/types';
-import { TracksStatus } from '#/audio/types';
-import { DEFAULT_SPEED } from './constants';
+import { TracksStatus, type MediaItemRecord, type PlayerMessage, type ProcessingState } from '#/audio';
+import { DEFAULT_SPEED } from './speeds';
 
 /** What the screen knows about the active player beyond playback: an error, or where its artwork stands. */
 export const ActivePlayerStatus = {

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { CURVES, TIMINGS } from './constants';
+import { CURVES, TIMINGS } from './timings';
 
 export type PanelPhase = 'closed' | 'opening' | 'open' | 'closing';
 

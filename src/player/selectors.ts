@@ -1,4 +1,4 @@
-import type { MediaItemRecord } from '#/audio/types';
+import type { MediaItemRecord } from '#/audio';
 import type { PlayerState } from './playerState';
 
 /** The item the screen shows: the handler's current one while active, else the selected one. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
-import { SEEK_STEP_MS } from '#/audio/constants';
+import { SEEK_STEP_MS } from '#/audio';
+import { isWeb } from '#/platform';
 import type { PlayerController } from './PlayerController';
 
 const EDITABLE = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
@@ -33,7 +33,7 @@ function keyCommand(controller: PlayerController, key: string): (() => Promise<v
  */
 export function usePlayerKeyboard(controller: PlayerController, enabled: boolean): void {
   useEffect(() => {
-    if (!enabled || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    if (!enabled || !isWeb || typeof window === 'undefined') return;
     const onKeyDown = (event: KeyboardEvent) => {
       const target = event.target as HTMLElement | null;
       if (event.altKey || event.ctrlKey || event.metaKey || (event.repeat && event.key === ' ')) return;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { TIMINGS } from './constants';
+import { TIMINGS } from './timings';
 
 export interface SleepTimer {
   /** Seconds left while counting, undefined while idle. */

@@ -1,14 +1,17 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RatingSettings } from '#/config/types';
-import { silenceDiagnostics } from '#/lib/log';
-import { DAY_MS, RATING_KEYS, RATING_TEST_IDS, RATING_TEXTS } from './constants';
+import type { RatingSettings } from '#/config';
+import { silenceDiagnostics } from '#/lib';
+import { RATING_KEYS } from './preferenceKeys';
+import { RATING_TEST_IDS } from './testIds';
+import { RATING_TEXTS } from './texts';
+import { DAY_MS } from './timings';
 import type { RatingPlatform } from './ratingPlatform';
 import { createRatingPromptStore } from './ratingPromptStore';
 import { RatingPrompt } from './RatingPrompt';
 import { setUpRatingPrompt } from './setUpRatingPrompt';
-import { manualClock, memoryPreferences } from '#/lib/testing/memoryPreferences';
+import { createManualClock as manualClock, memoryPreferences } from '#/lib/testing';
 
 const SETTINGS: RatingSettings = {
   enabled: true,
@@ -43,7 +46,7 @@ async function launch(device: ReturnType<typeof dueDevice>, platform = fakePlatf
   const store = createRatingPromptStore();
   await setUpRatingPrompt(SETTINGS, {
     preferences: device.preferences,
-    now: device.clock.now,
+    clock: device.clock,
     platform,
     store,
   });
@@ -63,7 +66,10 @@ describe('setUpRatingPrompt', () => {
   it('does nothing when rating is off', async () => {
     const device = dueDevice();
     const store = createRatingPromptStore();
-    await setUpRatingPrompt({ ...SETTINGS, enabled: false }, { preferences: device.preferences, store });
+    await setUpRatingPrompt(
+      { ...SETTINGS, enabled: false },
+      { preferences: device.preferences, platform: fakePlatform(), store },
+    );
     expect(store.getState()).toMatchObject({ ready: false, visible: false });
     expect(device.values.get(RATING_KEYS.launches)).toBe('1');
   });

@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
-import { RATING_TEST_IDS, RATING_TEXTS } from './constants';
-import { ratingPromptStore, type DialogAnswer, type RatingPromptStore } from './ratingPromptStore';
+import type { DialogAnswer, RatingPromptStore } from './ratingPromptStore';
+import { RATING_TEST_IDS } from './testIds';
+import { RATING_TEXTS } from './texts';
 
 interface Props {
-  store?: RatingPromptStore;
+  readonly store: RatingPromptStore;
 }
 
 const BUTTONS: readonly { answer: DialogAnswer; label: string; testID: string }[] = [
@@ -19,7 +20,7 @@ const BUTTONS: readonly { answer: DialogAnswer; label: string; testID: string }[
  * The rating dialog, shown when `setUpRatingPrompt` finds its conditions met. Dismissing it without a button
  * only closes it: nothing is recorded, so it may open on a later launch.
  */
-export function RatingPrompt({ store = ratingPromptStore }: Props) {
+export function RatingPrompt({ store }: Props) {
   const visible = useStore(store, (state) => state.visible);
   const answer = useStore(store, (state) => state.answer);
   const dismiss = () => store.setState({ visible: false });

@@ -1,7 +1,8 @@
-import { silenceDiagnostics } from '#/lib/log';
-import { DAY_MS, RATING_KEYS } from './constants';
+import { silenceDiagnostics } from '#/lib';
+import { RATING_KEYS } from './preferenceKeys';
+import { DAY_MS } from './timings';
 import { createRatingConditions, type RatingAnswer } from './ratingConditions';
-import { manualClock, memoryPreferences } from '#/lib/testing/memoryPreferences';
+import { createManualClock as manualClock, memoryPreferences } from '#/lib/testing';
 
 const SHIPPED = { minimumDays: 1, minimumLaunches: 1, remindDays: 2 };
 
@@ -20,7 +21,7 @@ async function runLaunches(settings: typeof SHIPPED, launches: Launch[]): Promis
   const shown: boolean[] = [];
   for (const { day, press } of launches) {
     clock.set(start + day * DAY_MS);
-    const conditions = createRatingConditions(settings, preferences, clock.now);
+    const conditions = createRatingConditions(settings, preferences, clock);
     await conditions.initialize();
     const opens = conditions.shouldOpenDialog();
     shown.push(opens);
@@ -85,7 +86,7 @@ describe('rating conditions', () => {
     const { preferences, values } = memoryPreferences();
     const clock = manualClock();
     for (let launch = 0; launch < 3; launch++) {
-      await createRatingConditions(SHIPPED, preferences, clock.now).initialize();
+      await createRatingConditions(SHIPPED, preferences, clock).initialize();
     }
     expect(Object.fromEntries(values)).toEqual({
       [RATING_KEYS.minimumDate]: String(clock.now()),
@@ -109,14 +110,14 @@ describe('rating conditions', () => {
       [RATING_KEYS.doNotOpenAgain]: stored.doNotOpenAgain,
     });
     const clock = manualClock();
-    const first = createRatingConditions(SHIPPED, preferences, clock.now);
+    const first = createRatingConditions(SHIPPED, preferences, clock);
     await first.initialize();
     expect(first.shouldOpenDialog()).toBe(false);
     expect(values.get(RATING_KEYS.minimumDate)).toBe(String(clock.now()));
     expect(values.get(RATING_KEYS.launches)).toBe('1');
 
     clock.set(clock.now() + DAY_MS);
-    const next = createRatingConditions(SHIPPED, preferences, clock.now);
+    const next = createRatingConditions(SHIPPED, preferences, clock);
     await next.initialize();
     expect(next.shouldOpenDialog()).toBe(true);
   });
@@ -126,7 +127,7 @@ describe('rating conditions', () => {
     const { preferences } = memoryPreferences({
       [RATING_KEYS.minimumDate]: String(clock.now() - 2 * DAY_MS),
     });
-    const conditions = createRatingConditions(SHIPPED, preferences, clock.now);
+    const conditions = createRatingConditions(SHIPPED, preferences, clock);
     await conditions.initialize();
     expect(conditions.shouldOpenDialog()).toBe(true);
   });
@@ -134,7 +135,7 @@ describe('rating conditions', () => {
   it('keeps working for this launch when the preferences cannot be read or written', async () => {
     const { preferences } = memoryPreferences({}, true);
     const clock = manualClock();
-    const conditions = createRatingConditions(SHIPPED, preferences, clock.now);
+    const conditions = createRatingConditions(SHIPPED, preferences, clock);
     await expect(conditions.initialize()).resolves.toBeUndefined();
     expect(conditions.shouldOpenDialog()).toBe(false);
     await expect(conditions.record('noThanks')).resolves.toBeUndefined();

@@ -1,9 +1,13 @@
-import type { RatingSettings } from '#/config/types';
-import { guardedTextPreferences, storedWholeNumber, type TextPreferences } from '#/lib/storedText';
-import { DAY_MS, RATING_KEYS } from './constants';
-
-/** Milliseconds since the epoch. */
-export type Clock = () => number;
+import type { RatingSettings } from '#/config';
+import {
+  guardedTextPreferences,
+  storedWholeNumber,
+  systemClock,
+  type Clock,
+  type TextPreferences,
+} from '#/lib';
+import { RATING_KEYS } from './preferenceKeys';
+import { DAY_MS } from './timings';
 
 /** What ended a prompt: one of the dialog's buttons, or the platform's own review dialog. */
 export type RatingAnswer = 'rate' | 'later' | 'noThanks' | 'nativeDialog';
@@ -42,7 +46,7 @@ const nonNegative = (value: number): number => (Number.isFinite(value) && value 
 export function createRatingConditions(
   settings: Pick<RatingSettings, 'minimumDays' | 'minimumLaunches' | 'remindDays'>,
   preferences: TextPreferences,
-  now: Clock = Date.now,
+  clock: Pick<Clock, 'now'> = systemClock,
 ): RatingConditions {
   const minimumDays = nonNegative(settings.minimumDays);
   const minimumLaunches = nonNegative(settings.minimumLaunches);
@@ -59,10 +63,10 @@ export function createRatingConditions(
       ]);
       const storedMs = storedWholeNumber(storedDate);
       // No value written by this client lies further ahead than one remind-later shift.
-      const latestDate = now() + Math.max(0, remindDays - minimumDays) * DAY_MS;
+      const latestDate = clock.now() + Math.max(0, remindDays - minimumDays) * DAY_MS;
       const knownDate = storedMs !== undefined && storedMs <= latestDate ? storedMs : undefined;
       state = {
-        minimumDate: knownDate ?? now(),
+        minimumDate: knownDate ?? clock.now(),
         launches: (storedWholeNumber(storedLaunches) ?? 0) + 1,
         doNotOpenAgain: storedNever === 'true',
       };
@@ -74,7 +78,7 @@ export function createRatingConditions(
 
     shouldOpenDialog() {
       if (!state || state.doNotOpenAgain) return false;
-      return now() >= state.minimumDate + minimumDays * DAY_MS && state.launches >= minimumLaunches;
+      return clock.now() >= state.minimumDate + minimumDays * DAY_MS && state.launches >= minimumLaunches;
     },
 
     async record(answer) {
@@ -84,7 +88,7 @@ export function createRatingConditions(
         await write(RATING_KEYS.doNotOpenAgain, 'true');
         return;
       }
-      state.minimumDate = Math.round(now() + (remindDays - minimumDays) * DAY_MS);
+      state.minimumDate = Math.round(clock.now() + (remindDays - minimumDays) * DAY_MS);
       await write(RATING_KEYS.minimumDate, String(state.minimumDate));
     },
   };

@@ -1,7 +1,14 @@
 import * as StoreReview from 'expo-store-review';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-import { STORE_URLS } from './constants';
+import { platformName, type PlatformName } from '#/platform';
+
+/** The store pages by application id: the Play Store app, its web page, and the App Store by numeric id. */
+const STORE_URLS = {
+  playStoreApp: (id: string) => `market://details?id=${encodeURIComponent(id)}`,
+  playStoreWeb: (id: string) => `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`,
+  appStore: (numericId: string) => `https://apps.apple.com/app/id${numericId}`,
+} as const;
 
 /** What the rating prompt needs from the platform: its own review dialog and the store page. */
 export interface RatingPlatform {
@@ -10,7 +17,7 @@ export interface RatingPlatform {
   openStorePage(storeId: string): Promise<void>;
 }
 
-type Os = typeof Platform.OS;
+type Os = PlatformName;
 
 /**
  * The addresses of the store page, best first. Android: the configured Play Store address or the Play Store app,
@@ -41,7 +48,7 @@ interface Dependencies {
  */
 export function createRatingPlatform(
   { os, openUrl, storeReview }: Dependencies = {
-    os: Platform.OS,
+    os: platformName,
     openUrl: (url) => Linking.openURL(url),
     storeReview: StoreReview,
   },

@@ -21,6 +21,3 @@ export const createRatingPromptStore = (): RatingPromptStore =>
     visible: false,
     answer: () => set({ visible: false }),
   }));
-
-/** The one prompt of the app: set up by the app root, shown by `RatingPrompt`. */
-export const ratingPromptStore = createRatingPromptStore();

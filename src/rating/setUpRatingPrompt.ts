@@ -1,18 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { RatingSettings } from '#/config/types';
-import { log, logError } from '#/lib/log';
-import type { TextPreferences } from '#/lib/storedText';
-import { RATING_LOG } from './constants';
-import { createRatingConditions, type Clock } from './ratingConditions';
-import { createRatingPlatform, type RatingPlatform } from './ratingPlatform';
-import { ratingPromptStore, type DialogAnswer, type RatingPromptStore } from './ratingPromptStore';
+import type { RatingSettings } from '#/config';
+import { log, logError, type Clock, type TextPreferences } from '#/lib';
+import { createRatingConditions } from './ratingConditions';
+import type { RatingPlatform } from './ratingPlatform';
+import type { DialogAnswer, RatingPromptStore } from './ratingPromptStore';
+import { RATING_LOG } from './texts';
 
 export interface RatingPromptDependencies {
-  preferences?: TextPreferences;
-  platform?: RatingPlatform;
-  now?: Clock;
-  store?: RatingPromptStore;
+  /** The prompt's state, which `RatingPrompt` shows. */
+  readonly store: RatingPromptStore;
+  readonly preferences: TextPreferences;
+  readonly platform: RatingPlatform;
+  readonly clock?: Pick<Clock, 'now'>;
 }
 
 const setUps = new WeakMap<RatingPromptStore, Promise<void>>();
@@ -24,11 +22,8 @@ const setUps = new WeakMap<RatingPromptStore, Promise<void>>();
  * dialog fails, ours opens. Runs once per prompt store, that is once per app start however often the root
  * mounts; later calls return the first one's promise. Never rejects: failures are logged.
  */
-export function setUpRatingPrompt(
-  settings: RatingSettings,
-  deps: RatingPromptDependencies = {},
-): Promise<void> {
-  const store = deps.store ?? ratingPromptStore;
+export function setUpRatingPrompt(settings: RatingSettings, deps: RatingPromptDependencies): Promise<void> {
+  const { store } = deps;
   const running = setUps.get(store) ?? run(settings, store, deps);
   setUps.set(store, running);
   return running;
@@ -39,9 +34,9 @@ async function run(settings: RatingSettings, store: RatingPromptStore, deps: Rat
     log(RATING_LOG.disabled);
     return;
   }
-  const platform = deps.platform ?? createRatingPlatform();
+  const { platform } = deps;
   try {
-    const conditions = createRatingConditions(settings, deps.preferences ?? AsyncStorage, deps.now);
+    const conditions = createRatingConditions(settings, deps.preferences, deps.clock);
     await conditions.initialize();
 
     const answer = (choice: DialogAnswer): void => {

@@ -1,10 +1,10 @@
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { useAppDescriptor } from '#/config/AppDescriptorContext';
-import { logError } from '#/lib/log';
-import type { AboutDescriptor } from '#/config/types';
-import { ScreenFrame } from '#/shell/ScreenFrame';
+import { useAppDescriptor, type AboutDescriptor } from '#/config';
+import { logError } from '#/lib';
+import { ScreenFrame } from '#/shell';
+import { SCREEN_TEXTS } from './texts';
 
 /** Only an https address may be opened as the developer's page. */
 export function safeDeveloperPage(address: string): string | undefined {
@@ -25,12 +25,10 @@ export function AboutScreen(props: { screen: AboutDescriptor }) {
         <Card mode="contained">
           <Card.Content style={styles.card}>
             <Text variant="headlineSmall">{app.appName}</Text>
-            <Text variant="bodyMedium">
-              Version {app.versionName} ({app.versionCode})
-            </Text>
+            <Text variant="bodyMedium">{SCREEN_TEXTS.version(app.versionName, app.versionCode)}</Text>
             {props.screen.developerName !== '' && (
               <Text variant="bodyLarge" testID="developer-name">
-                by {props.screen.developerName}
+                {SCREEN_TEXTS.byDeveloper(props.screen.developerName)}
               </Text>
             )}
           </Card.Content>
@@ -40,10 +38,12 @@ export function AboutScreen(props: { screen: AboutDescriptor }) {
                 mode="contained"
                 icon="open-in-new"
                 accessibilityRole="link"
-                accessibilityLabel="Developer page"
-                onPress={() => Linking.openURL(page).catch((error) => logError('Developer page', error))}
+                accessibilityLabel={SCREEN_TEXTS.developerPage}
+                onPress={() =>
+                  Linking.openURL(page).catch((error) => logError(SCREEN_TEXTS.developerPageLog, error))
+                }
               >
-                More from the developer
+                {SCREEN_TEXTS.moreFromDeveloper}
               </Button>
             </Card.Actions>
           )}

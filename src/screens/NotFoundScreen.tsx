@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useOpenRoute } from '#/shell/useOpenRoute';
+import { useOpenRoute } from '#/shell';
+import { SCREEN_TEXTS } from './texts';
 
 /** Shown for a web address that names no screen, with a way back to the dashboard. */
 export function NotFoundScreen(props: { initialRoute: string }) {
   const openRoute = useOpenRoute();
   return (
     <View style={styles.root} testID="not-found">
-      <Text variant="headlineSmall">Page not found</Text>
-      <Text style={styles.text}>This address does not lead to any screen of the app.</Text>
+      <Text variant="headlineSmall">{SCREEN_TEXTS.notFoundTitle}</Text>
+      <Text style={styles.text}>{SCREEN_TEXTS.notFoundText}</Text>
       <Button mode="contained" onPress={() => openRoute(props.initialRoute)}>
-        Go to the dashboard
+        {SCREEN_TEXTS.toDashboard}
       </Button>
     </View>
   );

@@ -4,10 +4,10 @@ import { Divider, Drawer, Portal, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { useAppDescriptor } from '#/config/AppDescriptorContext';
-import { screensByRoute } from '#/config/lookups';
-import { currentRouteStore } from '#/app/routes/navigationObservers';
+import { useAppDescriptor, screensByRoute } from '#/config';
+import { currentRouteStore } from './currentRoute';
 import { screenIconName } from './screenIcon';
+import { SHELL_TEXTS } from './texts';
 
 const WIDTH = 304;
 
@@ -32,7 +32,7 @@ export function AppDrawer(props: { open: boolean; onClose: () => void; onOpen: (
         <Pressable
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={props.onClose}
-          accessibilityLabel="Close navigation menu"
+          accessibilityLabel={SHELL_TEXTS.closeDrawer}
         />
         <Animated.View
           accessibilityRole="menu"

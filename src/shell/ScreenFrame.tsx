@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '#/ads/BannerSlot';
-import { textSetting } from '#/config/textSetting';
-import type { ScreenDescriptor } from '#/config/types';
+import { BannerSlot, useAds } from '#/ads';
+import type { ScreenDescriptor } from '#/config';
 import { AppDrawer } from './AppDrawer';
 import { SearchDialog } from './SearchDialog';
+import { SHELL_TEXTS } from './texts';
 import { useOpenRoute } from './useOpenRoute';
 
 /**
@@ -20,10 +20,11 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
   const theme = useTheme();
   const navigation = useNavigation();
   const openRoute = useOpenRoute();
+  const { banners } = useAds();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [searching, setSearching] = useState(false);
-  const leading = textSetting(screen.leadingControl);
-  const note = textSetting(screen.appBarNote);
+  const leading = screen.leadingControl;
+  const note = screen.appBarNote;
 
   return (
     <SafeAreaView
@@ -36,7 +37,7 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
             <Appbar.Action
               icon="menu"
               color={theme.colors.onPrimary}
-              accessibilityLabel="Open navigation menu"
+              accessibilityLabel={SHELL_TEXTS.openDrawer}
               onPress={() => setDrawerOpen(true)}
             />
           )}
@@ -44,7 +45,7 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
             <Appbar.Action
               icon="arrow-back"
               color={theme.colors.onPrimary}
-              accessibilityLabel="Back"
+              accessibilityLabel={SHELL_TEXTS.back}
               onPress={() => navigation.goBack()}
             />
           )}
@@ -58,7 +59,7 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
           <Appbar.Action
             icon="search"
             color={theme.colors.onPrimary}
-            accessibilityLabel="Search"
+            accessibilityLabel={SHELL_TEXTS.search}
             onPress={() => setSearching(true)}
           />
           {screen.appBarActions
@@ -77,7 +78,7 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
       )}
       {note && <Text style={styles.note}>{note}</Text>}
       <View style={styles.body}>{props.children}</View>
-      <BannerSlot screen={screen} />
+      <BannerSlot screen={screen} controller={banners} />
       <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpen={openRoute} />
       <SearchDialog visible={searching} onDismiss={() => setSearching(false)} onOpen={openRoute} />
     </SafeAreaView>

@@ -2,8 +2,9 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, List, Portal, Searchbar, Text } from 'react-native-paper';
 
-import { useAppDescriptor } from '#/config/AppDescriptorContext';
+import { useAppDescriptor } from '#/config';
 import { searchScreens } from './searchScreens';
+import { SHELL_TEXTS } from './texts';
 
 /** Finds screens by their titles and search keywords (track titles, artists, file names) and opens one. */
 export function SearchDialog(props: {
@@ -23,8 +24,8 @@ export function SearchDialog(props: {
       <Dialog visible={props.visible} onDismiss={close} style={styles.dialog}>
         <Dialog.Content>
           <Searchbar
-            placeholder="Search playlists, tracks, artists"
-            accessibilityLabel="Search query"
+            placeholder={SHELL_TEXTS.searchPlaceholder}
+            accessibilityLabel={SHELL_TEXTS.searchQuery}
             value={query}
             onChangeText={setQuery}
             autoFocus
@@ -35,7 +36,7 @@ export function SearchDialog(props: {
         <Dialog.ScrollArea style={styles.results}>
           <ScrollView keyboardShouldPersistTaps="handled">
             {query.trim() !== '' && results.length === 0 ? (
-              <Text style={styles.empty}>No screens match “{query.trim()}”.</Text>
+              <Text style={styles.empty}>{SHELL_TEXTS.noResults(query.trim())}</Text>
             ) : (
               results.map((screen) => (
                 <List.Item

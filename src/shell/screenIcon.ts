@@ -1,4 +1,4 @@
-import { SCREEN_ICONS, type IconCodePoint } from '#/config/types';
+import { SCREEN_ICONS, type IconCodePoint } from '#/config';
 
 /** The Material Icons glyph for a screen icon of the configuration (given as a FontAwesome 5 code point). */
 export function screenIconName(icon: IconCodePoint): 'apps' | 'music-note' | 'info-outline' | 'circle' {

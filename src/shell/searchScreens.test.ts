@@ -1,5 +1,4 @@
-import { buildAppDescriptor } from '#/config/appDescriptor';
-import { audioPlayers } from '#/config/lookups';
+import { buildAppDescriptor, audioPlayers } from '#/config';
 import { searchScreens } from './searchScreens';
 
 const app = buildAppDescriptor();

@@ -1,4 +1,4 @@
-import type { AnyScreenDescriptor, AppDescriptor } from '#/config/types';
+import type { AnyScreenDescriptor, AppDescriptor } from '#/config';
 
 const texts = (screen: AnyScreenDescriptor) =>
   [screen.title, ...screen.searchKeywords].map((text) => text.toLowerCase());

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { adsManager } from '#/ads/AdsManager';
+import { useAds } from '#/ads';
 
 /**
  * Opens a configured screen by its route id, always through the ads manager. A screen that is already in the
@@ -9,12 +9,13 @@ import { adsManager } from '#/ads/AdsManager';
  */
 export function useOpenRoute(): (routeId: string) => void {
   const navigation = useNavigation<NavigationProp<Record<string, undefined>>>();
+  const { manager } = useAds();
   return useCallback(
     (routeId: string) =>
-      adsManager.navigate(routeId, () => {
+      manager.navigate(routeId, () => {
         const inStack = navigation.getState()?.routes.some((route) => route.name === routeId);
         navigation.dispatch(inStack ? StackActions.popTo(routeId) : StackActions.push(routeId));
       }),
-    [navigation],
+    [navigation, manager],
   );
 }

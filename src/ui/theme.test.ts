@@ -1,4 +1,4 @@
-import { THEME_COLORS } from '#/config/appDescriptor';
+import { THEME_COLORS } from '#/config';
 import { appTheme, cssColor } from './theme';
 
 describe('theme', () => {

@@ -1,6 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import type { Argb, ThemeColors } from '#/config/types';
+import type { Argb, ThemeColors } from '#/config';
 
 /** "#RRGGBB" or "rgba(...)" for a 0xAARRGGBB colour. */
 export function cssColor(argb: Argb): string {

@@ -1,15 +1,18 @@
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from './staticServer.mjs';
 
 /**
- * `npm start`: builds the production web export (with --build) and serves it offline on 127.0.0.1.
- * PORT chooses the port (default 8080).
+ * `npm start` (with --build): builds the production web export into dist/ and serves it offline on 127.0.0.1.
+ * `npm run serve` (without): serves the last build as it is. PORT chooses the port (default 8080).
  */
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const dist = path.join(root, 'dist');
+const port = Number(process.env.PORT ?? 8080);
+
 if (process.argv.includes('--build')) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
@@ -17,6 +20,18 @@ if (process.argv.includes('--build')) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+} else if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error('There is no build in dist/ yet: run `npm start`, which builds and serves it.');
+  process.exit(1);
 }
-const { url } = await serveStatic(dist, Number(process.env.PORT ?? 8080));
-console.log(`\nThe app is served at ${url}/  (Ctrl+C stops it)`);
+
+try {
+  const { url } = await serveStatic(dist, port);
+  console.log(`\nThe app is served at ${url}/  (Ctrl+C stops it)`);
+} catch (error) {
+  if (error?.code !== 'EADDRINUSE') throw error;
+  console.error(
+    `Port ${port} is already in use: stop what runs there, or choose another port, e.g. PORT=8081 npm start`,
+  );
+  process.exit(1);
+}

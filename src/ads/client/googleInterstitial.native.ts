@@ -1,7 +1,7 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import { logError } from '#/lib/log';
-import { ADS_MESSAGES } from '../constants';
+import { logError } from '#/lib';
+import { ADS_MESSAGES } from '../texts';
 import type { AdRequest, Interstitial } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { silenceDiagnostics } from '#/lib/log';
+import { silenceDiagnostics } from '#/lib';
 import { GoogleInterstitial } from './googleInterstitial.native';
 
 type Listener = (payload?: unknown) => void;

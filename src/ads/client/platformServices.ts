@@ -1,6 +1,6 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
-import { Platform } from 'react-native';
 
+import { androidSdkLevel, platformName } from '#/platform';
 import type { DeviceInfo, TrackingClient } from './types';
 
 /** App Tracking Transparency; asked on iOS only. */
@@ -8,11 +8,8 @@ export const trackingClient: TrackingClient = {
   requestAuthorization: async () => (await requestTrackingPermissionsAsync()).status,
 };
 
-const os = (): DeviceInfo['os'] =>
-  Platform.OS === 'ios' || Platform.OS === 'android' || Platform.OS === 'web' ? Platform.OS : 'other';
-
-/** The platform and, on Android, its SDK level (`Platform.Version` is the API level there). */
+/** The platform and, on Android, its SDK level. */
 export const deviceInfo: DeviceInfo = {
-  os: os(),
-  sdkLevel: async () => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
+  os: platformName,
+  sdkLevel: async () => androidSdkLevel(),
 };

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BANNER_SIZE } from '../constants';
+import { BANNER_SIZE } from '../sizes';
 import { createPreviewInterstitial } from './previewInterstitial';
 import { PREVIEW_TEXTS } from './previewTexts';
 import type { AdsClient, BannerAdProps, NativeAdProps } from './types';

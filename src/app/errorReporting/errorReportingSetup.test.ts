@@ -1,4 +1,4 @@
-import { buildAppDescriptor } from '#/config/appDescriptor';
+import { buildAppDescriptor } from '#/config';
 import { copyNavigationActivity, errorScope, releaseText } from './errorReportingSetup';
 
 const app = buildAppDescriptor();

@@ -1,4 +1,4 @@
-import type { AppDescriptor } from '#/config/types';
+import type { AppDescriptor } from '#/config';
 import type { Breadcrumb, ErrorScope } from './types';
 
 /** "<application id>+<version name>+<version code>@<builder version>" */

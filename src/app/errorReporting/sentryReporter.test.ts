@@ -1,4 +1,4 @@
-import { onLog } from '#/lib/log';
+import { onLog } from '#/lib';
 import { createSentryReporter } from './sentryReporter';
 
 type Client = Parameters<typeof createSentryReporter>[0] extends (() => Promise<infer C>) | undefined

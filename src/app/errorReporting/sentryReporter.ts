@@ -1,5 +1,5 @@
-import { featureOff } from '#/config/buildSettings';
-import { logError } from '#/lib/log';
+import { featureOff } from '#/config';
+import { logError } from '#/lib';
 import type { Breadcrumb, ErrorReporter } from './types';
 
 type SentryClient = typeof import('@sentry/react-native');

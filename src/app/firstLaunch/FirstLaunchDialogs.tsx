@@ -2,16 +2,8 @@ import { useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { acceptAgreement, firstLaunchChecks } from './firstLaunch';
-import type { Preferences } from '../preferences';
-
-export const AGREEMENT_TITLE = 'User agreement';
-export const AGREEMENT_TEXT =
-  'This app plays the audio that comes with it and shows ads to stay free. It may collect anonymous usage ' +
-  'data and, where you allow it, data for personalised ads. By tapping "I agree" you accept these terms.';
-export const NOTICE_TITLE = 'Welcome';
-export const NOTICE_TEXT =
-  'Tap a playlist to open it, then press play. Playback goes on in the background and can be controlled ' +
-  'from the notification or the lock screen.';
+import type { Preferences } from './flagPreferences';
+import { FIRST_LAUNCH_TEXTS } from '../texts';
 
 /**
  * The first-launch dialogs, shown after the first frame and not dismissed by a tap outside: the user agreement
@@ -36,9 +28,9 @@ export function FirstLaunchDialogs(props: { preferences: Preferences }) {
   return (
     <Portal>
       <Dialog visible={agreement} dismissable={false} testID="agreement-dialog">
-        <Dialog.Title>{AGREEMENT_TITLE}</Dialog.Title>
+        <Dialog.Title>{FIRST_LAUNCH_TEXTS.agreementTitle}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{AGREEMENT_TEXT}</Text>
+          <Text variant="bodyMedium">{FIRST_LAUNCH_TEXTS.agreementText}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button
@@ -47,17 +39,17 @@ export function FirstLaunchDialogs(props: { preferences: Preferences }) {
               acceptAgreement(props.preferences);
             }}
           >
-            I agree
+            {FIRST_LAUNCH_TEXTS.agree}
           </Button>
         </Dialog.Actions>
       </Dialog>
       <Dialog visible={!agreement && notice} dismissable={false} testID="launch-notice">
-        <Dialog.Title>{NOTICE_TITLE}</Dialog.Title>
+        <Dialog.Title>{FIRST_LAUNCH_TEXTS.noticeTitle}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{NOTICE_TEXT}</Text>
+          <Text variant="bodyMedium">{FIRST_LAUNCH_TEXTS.noticeText}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => setNotice(false)}>Got it</Button>
+          <Button onPress={() => setNotice(false)}>{FIRST_LAUNCH_TEXTS.gotIt}</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

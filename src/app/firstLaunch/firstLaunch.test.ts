@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { acceptAgreement, firstLaunchChecks } from './firstLaunch';
-import { asyncStoragePreferences } from '../preferences';
+import { createFlagPreferences } from './flagPreferences';
+
+const asyncStoragePreferences = createFlagPreferences(AsyncStorage);
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());

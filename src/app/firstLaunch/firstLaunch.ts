@@ -1,4 +1,4 @@
-import type { Preferences } from '../preferences';
+import type { Preferences } from './flagPreferences';
 
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 export const LICENSE_AGREEMENT_ACCEPTED = 'licenseAgreementAccepted';

@@ -1,4 +1,5 @@
-import { createNavigationObservers, currentRouteStore, pageChange } from './navigationObservers';
+import { currentRouteStore } from '#/shell';
+import { createNavigationObservers, pageChange } from './navigationObservers';
 
 const stack = (...names: string[]) => ({ index: names.length - 1, routes: names.map((name) => ({ name })) });
 

@@ -1,12 +1,9 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { createStore } from 'zustand/vanilla';
 
+import { currentRouteStore } from '#/shell';
 import type { Breadcrumb } from '../errorReporting/types';
 
 type State = NavigationState | PartialState<NavigationState> | undefined;
-
-/** The route on top of the stack, for screens that mark where the user is (the drawer). */
-export const currentRouteStore = createStore<{ routeId: string | undefined }>(() => ({ routeId: undefined }));
 
 function topRoute(state: State): string | undefined {
   if (!state?.routes?.length) return undefined;

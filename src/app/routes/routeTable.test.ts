@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { buildAppDescriptor } from '#/config/appDescriptor';
+import { buildAppDescriptor } from '#/config';
 import { linkingFor, NOT_FOUND_ROUTE, routeTable } from './routeTable';
 
 const app = buildAppDescriptor();

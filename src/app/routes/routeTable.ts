@@ -1,7 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { screensByRoute } from '#/config/lookups';
-import type { AppDescriptor, ScreenEntry } from '#/config/types';
+import { screensByRoute, type AppDescriptor, type ScreenEntry } from '#/config';
 
 export const NOT_FOUND_ROUTE = 'notFound';
 

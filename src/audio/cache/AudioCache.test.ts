@@ -1,4 +1,4 @@
-import { onLog, silenceDiagnostics } from '#/lib/log';
+import { onLog, silenceDiagnostics } from '#/lib';
 import { AudioCache, cacheFileName, type CacheEntry, type CacheStore } from './AudioCache';
 
 function memoryStore(initial: CacheEntry[] = [], sizeOf: (url: string) => number = () => 40) {

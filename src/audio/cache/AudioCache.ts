@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { logError } from '#/lib/log';
+import { logError } from '#/lib';
 
 /** One saved file of the cache. */
 export interface CacheEntry {

@@ -3,7 +3,7 @@ import type { AudioPlaylist, AudioPlaylistStatus } from 'expo-audio';
 import { testMediaItem } from '../testing/createTestHandler';
 import type { PlaybackFailure } from '../errors';
 import { buildSources } from '../sources/buildSources';
-import { resolveSource } from './createAudioEngine';
+import { resolveSource } from './resolveSource';
 import { ExpoAudioEngine } from './ExpoAudioEngine';
 
 type Listener = (payload: never) => void;

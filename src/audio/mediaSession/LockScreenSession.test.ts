@@ -1,6 +1,6 @@
 import type { AudioPlaylist } from 'expo-audio';
 
-import { audioServiceConfig } from '../audioService';
+import { audioServiceConfig } from '../serviceConfig';
 import { createTestHandler, testMediaItem } from '../testing/createTestHandler';
 import { LockScreenSession } from './LockScreenSession';
 

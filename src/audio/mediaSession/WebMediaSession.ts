@@ -1,4 +1,4 @@
-import { logError } from '#/lib/log';
+import { logError } from '#/lib';
 import type { MediaItemRecord, PlaybackStateRecord } from '../types';
 import type { MediaSessionAdapter, MediaSessionCommands } from './types';
 

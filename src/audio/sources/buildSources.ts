@@ -1,4 +1,4 @@
-import { ASSET_URI_PREFIX } from '../constants';
+import { ASSET_URI_PREFIX } from '#/config';
 import type { AudioSourceSpec, ConcatenatingSource, SourceKind } from '../engine/types';
 import type { MediaItemRecord } from '../types';
 import { uuidV4 } from './uuid';

@@ -1,24 +1,22 @@
 /**
- * Hooks for the browser tests, bundled only into the browser-test build (EXPO_PUBLIC_AUDIO_TEST_HOOKS=1):
- * `window.__audioTest` starts the handler on a configured playlist or on a test playlist whose second track cannot
- * be decoded, sends it commands, and reads back what it published, and counts the subscribers of its streams.
+ * Hooks for the browser tests, bundled only into the browser-test build (EXPO_PUBLIC_AUDIO_TEST_HOOKS=1) and
+ * installed by the entry point: `window.__audioTest` starts the app's audio service on a configured playlist or
+ * on a test playlist whose second track cannot be decoded, sends the handler commands, reads back what it
+ * published, and counts the subscribers of its streams.
  */
 import { Asset } from 'expo-asset';
 import { Subject } from 'rxjs';
 
-import { getAppDescriptor } from '#/config/appDescriptor';
-import type { AudioPlayerDescriptor } from '#/config/types';
-import {
-  audioServiceConfig,
-  createPlayerAudioHandler,
-  getAudioHandler,
-  startAudioService,
-} from '../audioService';
+import { audioPlayers, getAppDescriptor } from '#/config';
+import type { AudioServiceLoader } from '../audioServiceLoader';
 import type { PlaybackFailure } from '../errors';
 import { loadTracks } from '../tracks/loadTracks';
 import { TracksStatus, type AudioHandler, type MediaItemRecord, type PlayerMessage } from '../types';
 
 const BROKEN_FIXTURE: number = require('../../../assets/e2e/broken.mp3');
+
+/** The route the hooks claim the handler for: no screen has it, so every screen shows itself inactive. */
+const TEST_ROUTE = '/__audioTest';
 
 interface AudioTestHooks {
   start(playlist: 'configured' | 'broken', index?: number): Promise<string[]>;
@@ -35,7 +33,7 @@ declare global {
   }
 }
 
-export function installAudioTestHooks(): void {
+export function installAudioTestHooks(audio: AudioServiceLoader): void {
   if (typeof window === 'undefined') return;
   let handler: AudioHandler | undefined;
   const messages: PlayerMessage[] = [];
@@ -44,12 +42,8 @@ export function installAudioTestHooks(): void {
   window.__audioTest = {
     async start(playlist, index = 0) {
       const queue = playlist === 'configured' ? await configuredPlaylist() : await brokenPlaylist();
-      const started = await startAudioService({
-        factory: createPlayerAudioHandler,
-        config: audioServiceConfig(),
-        initialIndex: index,
-        initialQueue: queue,
-      });
+      const service = await audio.load();
+      const started = await service.claim(TEST_ROUTE, index, queue);
       if (started !== handler) {
         handler = started;
         started.errors.subscribe((message) => messages.push(message));
@@ -68,11 +62,11 @@ export function installAudioTestHooks(): void {
     async recoverLastFailure() {
       const failure = failures.at(-1);
       if (handler === undefined || failure === undefined) return false;
-      await handler.customAction('handleError', { error: failure });
+      await handler.recover(failure);
       return true;
     },
     liveSubscriptions() {
-      const running = getAudioHandler();
+      const running = audio.loaded()?.current();
       if (running === undefined) return 0;
       return Object.values(running)
         .filter((value): value is Subject<unknown> => value instanceof Subject)
@@ -92,9 +86,7 @@ export function installAudioTestHooks(): void {
 }
 
 async function configuredPlaylist(): Promise<MediaItemRecord[]> {
-  const screen = getAppDescriptor()
-    .screens.map((entry) => entry.descriptor)
-    .find((descriptor): descriptor is AudioPlayerDescriptor => descriptor.kind === 'audioPlayer');
+  const [screen] = audioPlayers(getAppDescriptor());
   const outcome = await loadTracks(screen?.playlist ?? []);
   return outcome.status === TracksStatus.tracksLoaded ? [...outcome.playlist] : [];
 }

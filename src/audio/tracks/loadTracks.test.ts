@@ -1,6 +1,6 @@
-import type { Track } from '#/config/types';
-import { onLog, silenceDiagnostics } from '#/lib/log';
-import { MESSAGES } from '../constants';
+import type { Track } from '#/config';
+import { onLog, silenceDiagnostics } from '#/lib';
+import { PLAYER_MESSAGES as MESSAGES } from '../texts';
 import { ConnectionFailure, RequestFailure } from '../errors';
 import { loadTracks } from './loadTracks';
 import { TracksStatus } from '../types';

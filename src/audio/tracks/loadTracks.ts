@@ -1,6 +1,6 @@
-import type { Track } from '#/config/types';
-import { logError } from '#/lib/log';
-import { LOAD_TRACKS_LOG_CONTEXT, MESSAGES } from '../constants';
+import type { Track } from '#/config';
+import { logError } from '#/lib';
+import { LOAD_TRACKS_LOG_CONTEXT, PLAYER_MESSAGES } from '../texts';
 import { isConnectionFailure, RequestFailure } from '../errors';
 import { TrackRepository } from './trackRepository';
 import { TracksStatus, type MediaItemRecord, type PlayerMessage } from '../types';
@@ -32,7 +32,8 @@ export async function loadTracks(
   try {
     const playlist = await createRepository(tracks).getMediaItems();
     const [selected] = playlist;
-    if (selected === undefined) return { status: TracksStatus.tracksEmpty, message: MESSAGES.noTracks };
+    if (selected === undefined)
+      return { status: TracksStatus.tracksEmpty, message: PLAYER_MESSAGES.noTracks };
     return { status: TracksStatus.tracksLoaded, playlist, selected };
   } catch (error) {
     return { status: TracksStatus.tracksError, message: failureMessage(error) };
@@ -40,8 +41,8 @@ export async function loadTracks(
 }
 
 function failureMessage(error: unknown): PlayerMessage {
-  if (error instanceof RequestFailure) return MESSAGES.requestFailure;
-  if (isConnectionFailure(error)) return MESSAGES.connectionFailure;
+  if (error instanceof RequestFailure) return PLAYER_MESSAGES.requestFailure;
+  if (isConnectionFailure(error)) return PLAYER_MESSAGES.connectionFailure;
   logError(LOAD_TRACKS_LOG_CONTEXT, error);
-  return MESSAGES.loadFailure;
+  return PLAYER_MESSAGES.loadFailure;
 }

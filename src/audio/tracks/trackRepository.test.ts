@@ -1,4 +1,4 @@
-import type { Track } from '#/config/types';
+import type { Track } from '#/config';
 import { TrackRepository } from './trackRepository';
 
 const track = (overrides: Partial<Track>): Track => ({

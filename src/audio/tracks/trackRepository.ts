@@ -1,6 +1,5 @@
-import type { Track } from '#/config/types';
-import { textSetting } from '#/config/textSetting';
-import { ASSET_URI_PREFIX, WRONG_AUDIO_TYPE } from '../constants';
+import { ASSET_URI_PREFIX, textSetting, type Track } from '#/config';
+import { WRONG_AUDIO_TYPE } from '../texts';
 import { AudioFormatError } from '../errors';
 import type { MediaItemRecord } from '../types';
 

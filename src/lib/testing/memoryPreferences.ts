@@ -15,14 +15,3 @@ export function memoryPreferences(initial: Record<string, string> = {}, failing 
   };
   return { preferences, values };
 }
-
-/** A clock that only moves when told. */
-export function manualClock(start = Date.UTC(2024, 0, 1)) {
-  let time = start;
-  return {
-    now: () => time,
-    set: (ms: number) => {
-      time = ms;
-    },
-  };
-}

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 
 import { artworkFileName } from './artworkFileName';
-import type { ArtworkPlatform } from './types';
+import type { ArtworkPlatform } from './artworkPlatform.types';
 
 /** Native: assets are read from the device, pictures are written to the cache folder. */
 export const artworkPlatform: ArtworkPlatform = {

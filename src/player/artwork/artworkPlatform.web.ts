@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { ArtworkPlatform } from './types';
+import type { ArtworkPlatform } from './artworkPlatform.types';
 
 /** Object URLs kept at once; the oldest is revoked when another is made. */
 const KEPT_PICTURES = 8;

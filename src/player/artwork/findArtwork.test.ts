@@ -1,5 +1,6 @@
 import { createArtworkFinder, isRemoteItem } from './findArtwork';
-import type { ArtworkPlatform, EmbeddedPicture } from './types';
+import type { ArtworkPlatform } from './artworkPlatform.types';
+import type { EmbeddedPicture } from './types';
 
 const item = (id: string) => ({ id, title: 'Song', album: '', artist: '', playable: true });
 const PICTURE: EmbeddedPicture = { format: 'image/jpeg', data: new Uint8Array([0xff, 0xd8]) };

@@ -1,5 +1,6 @@
-import type { MediaItemRecord } from '#/audio/types';
-import type { ArtworkPlatform, EmbeddedPicture } from './types';
+import type { MediaItemRecord } from '#/audio';
+import type { ArtworkPlatform } from './artworkPlatform.types';
+import type { EmbeddedPicture } from './types';
 
 /** Items played from the network: their pictures are not read. */
 export function isRemoteItem(item: MediaItemRecord): boolean {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { PaperIcon } from '#/ui/paperIcons';
+import { PaperIcon } from '#/ui';
 
-import { getAppDescriptor } from '#/config/appDescriptor';
-import type { AudioPlayerDescriptor } from '#/config/types';
-import { silenceDiagnostics } from '#/lib/log';
-import { NOTICES } from './constants';
+import { getAppDescriptor, type AudioPlayerDescriptor } from '#/config';
+import { silenceDiagnostics } from '#/lib';
+import { SET_AS_TEXTS as NOTICES } from '../texts';
+import { TIMINGS } from '../timings';
 import { SetAsAction } from './SetAsAction';
 import { fakeDependencies, TRACK } from '../testing/fakeSetAs';
 
@@ -88,7 +88,7 @@ describe('SetAsAction', () => {
     await renderAction(withFlags(false, false), fakeDependencies({ available: false }));
     await fireEvent.press(screen.getByLabelText('Set as ringtone'));
     await screen.findByText(NOTICES.failed);
-    await act(() => jest.advanceTimersByTimeAsync(NOTICES.durationMs - 100));
+    await act(() => jest.advanceTimersByTimeAsync(TIMINGS.setAsNoticeMs - 100));
     expect(screen.getByText(NOTICES.failed)).toBeOnTheScreen();
     await act(() => jest.runAllTimersAsync());
     expect(screen.queryByText(NOTICES.failed)).toBeNull();

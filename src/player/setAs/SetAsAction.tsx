@@ -1,38 +1,31 @@
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Appbar, Menu, Portal, Snackbar, useTheme } from 'react-native-paper';
 
-import type { AudioPlayerDescriptor, Track } from '#/config/types';
-import { log } from '#/lib/log';
-import { KIND_ITEMS, MENU, NOTICES, RINGTONE_KINDS, SET_AS_LOG, SET_AS_TEST_IDS } from './constants';
-import { localTrackFile } from './localTrackFile';
-import { createRingtoneSetter } from './ringtoneSetter';
+import type { AudioPlayerDescriptor, Track } from '#/config';
+import { log } from '#/lib';
+import { SET_AS_TEST_IDS } from '../testIds';
+import { SET_AS_ICONS } from '../icons';
+import { PLAYER_LOG, SET_AS_TEXTS } from '../texts';
+import { TIMINGS } from '../timings';
+import { RINGTONE_KINDS } from './kinds';
 import { setTrackAs, type SetAsDependencies, type SetAsResult } from './setTrackAs';
-import { requestStoragePermission } from './storagePermission';
 import type { RingtoneKind } from './types';
-
-let platformDependencies: SetAsDependencies | undefined;
-const defaultDependencies = (): SetAsDependencies =>
-  (platformDependencies ??= {
-    setter: createRingtoneSetter(),
-    requestStoragePermission,
-    localFile: localTrackFile,
-  });
 
 interface Props {
   readonly descriptor: AudioPlayerDescriptor;
   /** The configured track of the player's current item; the action is disabled while there is none. */
   readonly track: Track | undefined;
   /** The platform pieces of the flow; tests pass fakes. */
-  readonly dependencies?: SetAsDependencies;
+  readonly dependencies: SetAsDependencies;
 }
 
 function logResult(result: SetAsResult, track: Track | undefined): void {
   if (result.ok) {
-    log(`${SET_AS_LOG.done}: ${result.kind}`);
+    log(`${PLAYER_LOG.setAsDone}: ${result.kind}`);
     return;
   }
   const detail = result.error instanceof Error ? `: ${result.error.message}` : '';
-  log(`${SET_AS_LOG.failed} (${result.reason}) for ${track?.assetPath ?? 'no track'}${detail}`);
+  log(`${PLAYER_LOG.setAsFailed} (${result.reason}) for ${track?.assetPath ?? 'no track'}${detail}`);
 }
 
 /**
@@ -78,11 +71,11 @@ export function SetAsAction({ descriptor, track, dependencies }: Props) {
       if (running.current) return;
       running.current = true;
       setBusy(true);
-      const result = await setTrackAs(kind, track, dependencies ?? defaultDependencies());
+      const result = await setTrackAs(kind, track, dependencies);
       logResult(result, track);
       running.current = false;
       setBusy(false);
-      const text = result.ok ? NOTICES.done[result.kind] : NOTICES.failed;
+      const text = result.ok ? SET_AS_TEXTS.done[result.kind] : SET_AS_TEXTS.failed;
       setNotice((shown) => ({ text, serial: (shown?.serial ?? 0) + 1 }));
     },
     [track, dependencies],
@@ -90,8 +83,12 @@ export function SetAsAction({ descriptor, track, dependencies }: Props) {
 
   const single = kinds.length === 1;
   const face = single
-    ? { ...KIND_ITEMS['_RingtoneKind.ringtone'], testID: SET_AS_TEST_IDS.button }
-    : { ...MENU, testID: SET_AS_TEST_IDS.menu };
+    ? {
+        icon: SET_AS_ICONS.kinds['_RingtoneKind.ringtone'],
+        label: SET_AS_TEXTS.kinds['_RingtoneKind.ringtone'],
+        testID: SET_AS_TEST_IDS.button,
+      }
+    : { icon: SET_AS_ICONS.menu, label: SET_AS_TEXTS.menu, testID: SET_AS_TEST_IDS.menu };
   const button = (
     <Appbar.Action
       icon={face.icon}
@@ -112,9 +109,9 @@ export function SetAsAction({ descriptor, track, dependencies }: Props) {
           {kinds.map((kind) => (
             <Menu.Item
               key={kind}
-              leadingIcon={KIND_ITEMS[kind].icon}
-              title={KIND_ITEMS[kind].label}
-              accessibilityLabel={KIND_ITEMS[kind].label}
+              leadingIcon={SET_AS_ICONS.kinds[kind]}
+              title={SET_AS_TEXTS.kinds[kind]}
+              accessibilityLabel={SET_AS_TEXTS.kinds[kind]}
               testID={SET_AS_TEST_IDS.item(kind)}
               onPress={() => start(kind)}
             />
@@ -125,7 +122,7 @@ export function SetAsAction({ descriptor, track, dependencies }: Props) {
         <Snackbar
           key={notice?.serial}
           visible={notice !== undefined}
-          duration={NOTICES.durationMs}
+          duration={TIMINGS.setAsNoticeMs}
           onDismiss={() => setNotice(undefined)}
           testID={SET_AS_TEST_IDS.notice}
         >

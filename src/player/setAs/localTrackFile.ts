@@ -1,7 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { assetModule } from '#/config/assetRegistry';
-import type { Track } from '#/config/types';
+import { assetModule, type Track } from '#/config';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 

@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
-import { Platform } from 'react-native';
 
+import { platformName, type PlatformName } from '#/platform';
 import type { RingtoneFile, RingtoneSetter } from './types';
 
 /** The native module of modules/ringtone-setter ("ringtone_set" channel). */
@@ -19,7 +19,7 @@ const unavailable = (): Promise<never> => Promise.reject(new Error('Ringtone set
  */
 export function createRingtoneSetter(
   module: RingtoneSetModule | null = requireOptionalNativeModule<RingtoneSetModule>('ringtone_set'),
-  os: typeof Platform.OS = Platform.OS,
+  os: PlatformName = platformName,
 ): RingtoneSetter {
   if (!module || os !== 'android') {
     return {

@@ -1,7 +1,6 @@
 import path from 'node:path';
 
-import { MAX_FILE_NAME_LENGTH } from './constants';
-import { safeRingtoneName } from './safeRingtoneName';
+import { MAX_FILE_NAME_LENGTH, safeRingtoneName } from './safeRingtoneName';
 
 const ASSET = 'assets/downloaded_assets/audioplayer_1/file_1637807680819.mp3';
 const FOLDER = '/storage/emulated/0/Ringtones';

@@ -1,4 +1,11 @@
-import { AUDIO_EXTENSIONS, FALLBACK_NAME, MAX_FILE_NAME_LENGTH } from './constants';
+/** The longest device file name the setter is given, extension included. */
+export const MAX_FILE_NAME_LENGTH = 100;
+
+/** Used when nothing of a title is left after cleaning. */
+const FALLBACK_NAME = 'track';
+
+/** Only these audio extensions are kept from the asset's file name. */
+const AUDIO_EXTENSIONS = ['mp3', 'm4a', 'aac', 'ogg', 'oga', 'opus', 'wav', 'flac'] as const;
 
 // Control and format characters (line breaks, NUL, bidi overrides) and what file systems reserve.
 const CONTROL = /[\p{Cc}\p{Cf}]/gu;

@@ -1,9 +1,16 @@
-import type { Track } from '#/config/types';
-import { RINGTONE_KINDS, SETTER_METHODS, STORAGE_PERMISSION_MAX_SDK } from './constants';
+import type { Track } from '#/config';
+import { RINGTONE_KINDS, SETTER_METHODS } from './kinds';
 import { safeRingtoneName } from './safeRingtoneName';
-import type { RequestStoragePermission, RingtoneKind, RingtoneSetter } from './types';
+import type { RequestStoragePermission } from './storagePermission.types';
+import type { RingtoneKind, RingtoneSetter } from './types';
 
 /** Why setting a sound failed. */
+/**
+ * Up to this Android SDK level (Android 9) writing into the shared Ringtones, Notifications and Alarms folders
+ * needs the storage permission; from Android 10 an app adds its own files to the media collections without it.
+ */
+const STORAGE_PERMISSION_MAX_SDK = 28;
+
 export type SetAsFailure = 'invalidKind' | 'noTrack' | 'unavailable' | 'permissionDenied' | 'failed';
 
 export type SetAsResult =

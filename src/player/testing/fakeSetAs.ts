@@ -1,6 +1,7 @@
-import type { Track } from '#/config/types';
+import type { Track } from '#/config';
 import type { SetAsDependencies } from '../setAs/setTrackAs';
-import type { PermissionAnswer, RingtoneFile, RingtoneSetter } from '../setAs/types';
+import type { PermissionAnswer } from '../setAs/storagePermission.types';
+import type { RingtoneFile, RingtoneSetter } from '../setAs/types';
 
 export const TRACK: Track = {
   title: 'Morning Song',

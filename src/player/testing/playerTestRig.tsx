@@ -2,14 +2,11 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { PaperIcon } from '#/ui/paperIcons';
-import type { Track } from '#/config/types';
-import { createTestHandler } from '#/audio/testing/createTestHandler';
-import type { FakeAudioEngine } from '#/audio/testing/FakeAudioEngine';
-import { loadTracks } from '#/audio/tracks/loadTracks';
-import type { PlayerAudioHandler } from '#/audio/PlayerAudioHandler';
+import { audioServiceConfig, loadTracks } from '#/audio';
+import { AudioService, createTestHandler, type FakeAudioEngine } from '#/audio/testing';
+import type { Track } from '#/config';
+import { PaperIcon } from '#/ui';
 import type { ArtworkFinder } from '../artwork/findArtwork';
-import { AudioSession } from '../audioSession';
 import { PlayerController } from '../PlayerController';
 import { PlayerControllerProvider } from '../PlayerControllerContext';
 
@@ -22,19 +19,15 @@ export const testTrack = (title: string, path = `downloaded_assets/list/${title}
 });
 
 /**
- * An audio service like the app's, but over a real handler on the fake engine (manual clock): the handler is
- * built on first start and asked to play the new playlist on later ones.
+ * The app's audio service, but over a real handler on the fake engine (manual clock): the handler is built on
+ * first start and asked to play the new playlist on later ones. `box` holds the handler and its engine.
  */
 export function testService() {
-  const box: { handler?: PlayerAudioHandler; engine?: FakeAudioEngine } = {};
-  const session = new AudioSession({
-    current: () => box.handler,
-    async start(initialIndex, queue) {
-      if (box.handler) {
-        await box.handler.updateQueue(queue, initialIndex);
-      } else {
-        Object.assign(box, createTestHandler(queue, { initialIndex }));
-      }
+  const box: Partial<ReturnType<typeof createTestHandler>> & { engine?: FakeAudioEngine } = {};
+  const session = new AudioService({
+    config: audioServiceConfig('com.example.player'),
+    createHandler(initialIndex, queue) {
+      Object.assign(box, createTestHandler(queue, { initialIndex }));
       return box.handler!;
     },
   });
@@ -44,22 +37,22 @@ export function testService() {
 export const noArtwork: ArtworkFinder = async () => undefined;
 
 export function testController(
-  session: AudioSession,
+  audio: AudioService,
   routeId: string,
   tracks: readonly Track[],
   findArtwork: ArtworkFinder = noArtwork,
 ): PlayerController {
-  return new PlayerController({ routeId, tracks, session, loadTracks, findArtwork });
+  return new PlayerController({ routeId, tracks, audio, loadTracks, findArtwork });
 }
 
 /** A controller that follows the session and has loaded its playlist, as a freshly opened screen has. */
 export async function openController(
-  session: AudioSession,
+  audio: AudioService,
   routeId: string,
   tracks: readonly Track[],
   findArtwork?: ArtworkFinder,
 ): Promise<PlayerController> {
-  const controller = testController(session, routeId, tracks, findArtwork);
+  const controller = testController(audio, routeId, tracks, findArtwork);
   controller.start();
   await controller.loadTracks();
   return controller;

@@ -1,21 +1,26 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NativeAdCard } from '#/ads/NativeAdCard';
-import { useAppDescriptor } from '#/config/AppDescriptorContext';
-import { nativeCardStyle, screensByRoute, tileStyleOn } from '#/config/lookups';
-import type { DashboardDescriptor, ScreenEntry } from '#/config/types';
+import { NativeAdCard, useAds } from '#/ads';
+import {
+  nativeCardStyle,
+  screensByRoute,
+  tileStyleOn,
+  useAppDescriptor,
+  type DashboardDescriptor,
+  type ScreenEntry,
+} from '#/config';
+import { ScreenFrame, useOpenRoute } from '#/shell';
 import { dashboardRows } from './dashboardRows';
 import { DashboardTile } from './DashboardTile';
 import { markDashboardInteractive, tilePaintCounter } from './interactiveMarker';
-import { ScreenFrame } from '#/shell/ScreenFrame';
-import { useOpenRoute } from '#/shell/useOpenRoute';
 
 /** The dashboard: a grid of tiles, one per linked screen that has a tile here, and the native card slots. */
 export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardDescriptor } }) {
   const descriptor = useAppDescriptor();
   const dashboard = props.entry.descriptor;
   const openRoute = useOpenRoute();
+  const { natives } = useAds();
   const screens = screensByRoute(descriptor);
   const rows = dashboardRows(dashboard.links, dashboard.columnCount);
 
@@ -35,7 +40,7 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
             const style = nativeCardStyle(props.entry, row.link.cardId);
             return style ? (
               <View key={row.link.cardId} style={styles.card}>
-                <NativeAdCard cardId={row.link.cardId} style={style} />
+                <NativeAdCard cardId={row.link.cardId} style={style} controller={natives} />
               </View>
             ) : null;
           }

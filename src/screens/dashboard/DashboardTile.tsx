@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetModule } from '#/config/assetRegistry';
-import type { LinkTileStyle } from '#/config/types';
-import { cssColor } from '#/ui/theme';
+import { assetModule, type LinkTileStyle } from '#/config';
+import { cssColor } from '#/ui';
 
 const WEIGHTS = ['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const;
 

@@ -1,4 +1,4 @@
-import type { DashboardLink } from '#/config/types';
+import type { DashboardLink } from '#/config';
 import { dashboardRows } from './dashboardRows';
 
 const tile = (n: number): DashboardLink => ({ kind: 'screen', targetRoute: `/s${n}`, dashboardRoute: '/d' });

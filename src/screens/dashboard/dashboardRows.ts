@@ -1,4 +1,4 @@
-import type { DashboardLink } from '#/config/types';
+import type { DashboardLink } from '#/config';
 
 export type DashboardRow =
   | { readonly kind: 'tiles'; readonly links: readonly Extract<DashboardLink, { kind: 'screen' }>[] }

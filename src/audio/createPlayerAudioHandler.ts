@@ -1,0 +1,18 @@
+import { platformName } from '#/platform';
+import { createAudioEngine } from './engine/createAudioEngine';
+import { createMediaSession } from './mediaSession/createMediaSession';
+import { PlayerAudioHandler } from './PlayerAudioHandler';
+import { buildSources } from './sources/buildSources';
+import type { AudioHandlerFactory } from './types';
+
+/** The real handler: this platform's engine and media session, and sources built for this platform. */
+export const createPlayerAudioHandler: AudioHandlerFactory = (initialIndex, initialQueue, config) => {
+  const engine = createAudioEngine();
+  return new PlayerAudioHandler({
+    engine,
+    mediaSession: createMediaSession(config, engine),
+    buildSources: (items) => buildSources(items, platformName),
+    initialIndex,
+    initialQueue,
+  });
+};

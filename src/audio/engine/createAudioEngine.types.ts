@@ -1,0 +1,4 @@
+import type { ExpoAudioEngine } from './ExpoAudioEngine';
+
+/** Builds this platform's engine. */
+export type CreateAudioEngine = () => ExpoAudioEngine;

@@ -1,0 +1,13 @@
+/** Small helpers every part of the app stands on: the log, stored text, time, randomness and the locale. */
+export { systemClock, type Clock, type TimerHandle } from './clock';
+export { applyAppLocale, APP_LOCALE } from './locale';
+export { errorText, log, logError, onLog, silenceDiagnostics } from './log';
+export { randomInt } from './random';
+export { shuffled } from './shuffle';
+export {
+  guardedTextPreferences,
+  storedWholeNumber,
+  type GuardedTextPreferences,
+  type TextPreferences,
+} from './storedText';
+export { TimeoutError, withTimeout } from './timeout';

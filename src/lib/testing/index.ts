@@ -1,0 +1,2 @@
+export { createManualClock, type ManualClock } from './manualClock';
+export { memoryPreferences } from './memoryPreferences';

@@ -1,0 +1,9 @@
+export {
+  androidSdkLevel,
+  isAndroid,
+  isIos,
+  isWeb,
+  platformName,
+  usesNativeDriver,
+  type PlatformName,
+} from './platform';

@@ -1,0 +1,33 @@
+import { use, useCallback } from 'react';
+
+import { loadTracks, useAudioService } from '#/audio';
+import type { AudioPlayerDescriptor } from '#/config';
+import { AudioPlayerScreen } from './AudioPlayerScreen';
+import { createPlayerServices } from './playerServices';
+import { PlayerController } from './PlayerController';
+
+/** Built once, when the first player screen loads this module. */
+const services = createPlayerServices();
+
+/**
+ * The route of an audio player screen: it waits for the app's audio service (the first open loads it) and
+ * builds the screen's controller over that service, the track loading and the artwork step.
+ */
+export function AudioPlayerRoute({ descriptor }: { descriptor: AudioPlayerDescriptor }) {
+  const audio = use(useAudioService().load());
+  const createController = useCallback(
+    (screen: AudioPlayerDescriptor) =>
+      new PlayerController({
+        routeId: screen.routeId,
+        tracks: screen.playlist,
+        audio,
+        loadTracks,
+        findArtwork: services.findArtwork,
+        autoPlay: screen.autoPlay,
+      }),
+    [audio],
+  );
+  return (
+    <AudioPlayerScreen descriptor={descriptor} createController={createController} setAs={services.setAs} />
+  );
+}

@@ -1,0 +1,2 @@
+/** The audio player screen, loaded when a playlist first opens. */
+export { AudioPlayerRoute } from './AudioPlayerRoute';

@@ -1,0 +1,26 @@
+import { assetModule } from '#/config';
+import { artworkPlatform } from './artwork/artworkPlatform';
+import { createArtworkFinder, type ArtworkFinder } from './artwork/findArtwork';
+import { readEmbeddedPicture } from './artwork/readEmbeddedPicture';
+import { localTrackFile } from './setAs/localTrackFile';
+import { createRingtoneSetter } from './setAs/ringtoneSetter';
+import type { SetAsDependencies } from './setAs/setTrackAs';
+import { requestStoragePermission } from './setAs/storagePermission';
+
+/** The platform pieces of the player screens: the artwork step and the "Set as" flow's adapters. */
+export interface PlayerServices {
+  readonly findArtwork: ArtworkFinder;
+  readonly setAs: SetAsDependencies;
+}
+
+/** The player's adapters over this platform's file access, tag reader and ringtone setter. */
+export function createPlayerServices(): PlayerServices {
+  return {
+    findArtwork: createArtworkFinder({
+      platform: artworkPlatform,
+      assetModule,
+      readPicture: readEmbeddedPicture,
+    }),
+    setAs: { setter: createRingtoneSetter(), requestStoragePermission, localFile: localTrackFile },
+  };
+}

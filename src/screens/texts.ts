@@ -1,0 +1,11 @@
+/** The texts of the About and not-found screens. */
+export const SCREEN_TEXTS = {
+  version: (name: string, code: number) => `Version ${name} (${code})`,
+  byDeveloper: (name: string) => `by ${name}`,
+  developerPage: 'Developer page',
+  moreFromDeveloper: 'More from the developer',
+  developerPageLog: 'Developer page',
+  notFoundTitle: 'Page not found',
+  notFoundText: 'This address does not lead to any screen of the app.',
+  toDashboard: 'Go to the dashboard',
+} as const;

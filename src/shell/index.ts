@@ -1,0 +1,4 @@
+/** The frame every screen stands in: app bar, drawer, search, banner slot, and the way screens are opened. */
+export { currentRouteStore } from './currentRoute';
+export { ScreenFrame } from './ScreenFrame';
+export { useOpenRoute } from './useOpenRoute';
