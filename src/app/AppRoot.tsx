@@ -14,7 +14,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsProvider } from '#/ads';
-import { AudioServiceProvider } from '#/audio';
 import {
   AppDescriptorContext,
   type AppDescriptor,
@@ -24,6 +23,7 @@ import {
 import { applyAppLocale } from '#/lib';
 import { RatingPrompt } from '#/rating';
 import { AboutScreen, Dashboard, NotFoundScreen } from '#/screens';
+import { AudioServiceProvider } from '#/shell';
 import { appTheme, PaperIcon } from '#/ui';
 import { FirstLaunchDialogs } from './firstLaunch/FirstLaunchDialogs';
 import { createNavigationObservers } from './routes/navigationObservers';

@@ -13,9 +13,9 @@ import {
   type AdsStack,
 } from '#/ads';
 import { AnalyticsReporter, createFetchGet, createInstallState, watchAppLifecycle } from '#/analytics';
-import { createAudioServiceLoader, type AudioServiceLoader } from '#/audio';
+import type { AudioService } from '#/audio';
 import type { AppDescriptor } from '#/config';
-import { logError, systemClock } from '#/lib';
+import { createLazy, logError, systemClock, type Lazy } from '#/lib';
 import {
   createRatingPlatform,
   createRatingPromptStore,
@@ -38,7 +38,7 @@ export interface AppServices {
   readonly ads: AdsStack;
   readonly rating: RatingService;
   /** The one audio session's service, loaded when a player first needs it. */
-  readonly audio: AudioServiceLoader;
+  readonly audio: Lazy<AudioService>;
   /** The first-launch flags. */
   readonly preferences: Preferences;
 }
@@ -76,7 +76,9 @@ export function createServices(descriptor: AppDescriptor, errorReporter: ErrorRe
           platform: ratingPlatform,
         }),
     },
-    audio: createAudioServiceLoader(descriptor.applicationId),
+    audio: createLazy(() =>
+      import('#/audio').then(({ createAudioService }) => createAudioService(descriptor.applicationId)),
+    ),
     preferences: createFlagPreferences(AsyncStorage),
   };
 }

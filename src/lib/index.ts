@@ -1,7 +1,8 @@
 /** Small helpers every part of the app stands on: the log, stored text, time, randomness and the locale. */
 export { systemClock, type Clock, type TimerHandle } from './clock';
-export { applyAppLocale, APP_LOCALE } from './locale';
-export { errorText, log, logError, onLog, silenceDiagnostics } from './log';
+export { createLazy, type Lazy } from './lazy';
+export { applyAppLocale } from './locale';
+export { log, logError, onLog, silenceDiagnostics } from './log';
 export { randomInt } from './random';
 export { shuffled } from './shuffle';
 export {

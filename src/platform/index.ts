@@ -1,7 +1,6 @@
 export {
   androidSdkLevel,
   isAndroid,
-  isIos,
   isWeb,
   platformName,
   usesNativeDriver,

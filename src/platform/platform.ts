@@ -10,7 +10,6 @@ export const platformName: PlatformName = OS === 'android' || OS === 'ios' || OS
 
 export const isWeb = platformName === 'web';
 export const isAndroid = platformName === 'android';
-export const isIos = platformName === 'ios';
 
 /** The Android SDK (API) level, 0 on every other platform. */
 export function androidSdkLevel(): number {

@@ -1,7 +1,8 @@
 import { use, useCallback } from 'react';
 
-import { loadTracks, useAudioService } from '#/audio';
+import { loadTracks } from '#/audio';
 import type { AudioPlayerDescriptor } from '#/config';
+import { useAudioService } from '#/shell';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 import { createPlayerServices } from './playerServices';
 import { PlayerController } from './PlayerController';

@@ -6,8 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppDescriptorContext, getAppDescriptor, type AudioPlayerDescriptor } from '#/config';
-import { audioServiceConfig, loadTracks, type LoadTracksOutcome } from '#/audio';
-import { AudioService } from '#/audio/testing';
+import { AudioService, audioServiceConfig, loadTracks, type LoadTracksOutcome } from '#/audio';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 import { PlayerController } from './PlayerController';
 import { fakeDependencies } from './testing/fakeSetAs';

@@ -1,13 +1,14 @@
 import type { CreateAdsClient } from './adsClient.types';
-import { previewAdsClient } from './previewAdsClient';
+import type { AdsClient } from './types';
 import { unavailableAdsClient } from './unavailableAdsClient';
 
-/** The value of the web build setting EXPO_PUBLIC_ADS_PREVIEW that turns on labelled ad placeholders. */
-const ADS_PREVIEW_ON = '1';
-
 /**
- * The web's client: no ads, or placeholders where the build sets EXPO_PUBLIC_ADS_PREVIEW=1 (the name is spelt
- * out in full because the bundler inlines it at build time).
+ * The web's client: no ads, or labelled placeholders where the build sets EXPO_PUBLIC_ADS_PREVIEW=1. The bundler
+ * inlines the setting (so its name is spelt out in full) and drops the branch it rules out, so a build without
+ * the preview carries none of its code.
  */
 export const createAdsClient: CreateAdsClient = () =>
-  process.env.EXPO_PUBLIC_ADS_PREVIEW === ADS_PREVIEW_ON ? previewAdsClient : unavailableAdsClient;
+  process.env.EXPO_PUBLIC_ADS_PREVIEW === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./previewAdsClient') as { previewAdsClient: AdsClient }).previewAdsClient
+    : unavailableAdsClient;

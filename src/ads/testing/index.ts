@@ -1,3 +1,2 @@
-/** Test rigs of advertising: a recording ads client and its ad views. */
-export { createFakeAdsClient, createFakeInterstitial, type InitOutcome } from './fakeAdsClient';
+/** Test rigs of advertising for the screens' tests. */
 export { testAdsStack } from './testAdsStack';

@@ -1,5 +1,4 @@
 /** Test rigs of the audio subsystem: a real handler over a fake engine on a manual clock. */
-export { AudioService } from '../AudioService';
 export { createTestHandler, testMediaItem, type TestHandlerOptions } from './createTestHandler';
 export { FakeAudioEngine, type FakeAudioEngineOptions } from './FakeAudioEngine';
 export { installAudioTestHooks } from './testHooks';

@@ -8,7 +8,8 @@ import { Asset } from 'expo-asset';
 import { Subject } from 'rxjs';
 
 import { audioPlayers, getAppDescriptor } from '#/config';
-import type { AudioServiceLoader } from '../audioServiceLoader';
+import type { Lazy } from '#/lib';
+import type { AudioService } from '../AudioService';
 import type { PlaybackFailure } from '../errors';
 import { loadTracks } from '../tracks/loadTracks';
 import { TracksStatus, type AudioHandler, type MediaItemRecord, type PlayerMessage } from '../types';
@@ -33,7 +34,7 @@ declare global {
   }
 }
 
-export function installAudioTestHooks(audio: AudioServiceLoader): void {
+export function installAudioTestHooks(audio: Lazy<AudioService>): void {
   if (typeof window === 'undefined') return;
   let handler: AudioHandler | undefined;
   const messages: PlayerMessage[] = [];

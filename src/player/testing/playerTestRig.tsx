@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { audioServiceConfig, loadTracks } from '#/audio';
-import { AudioService, createTestHandler, type FakeAudioEngine } from '#/audio/testing';
+import { AudioService, audioServiceConfig, loadTracks } from '#/audio';
+import { createTestHandler, type FakeAudioEngine } from '#/audio/testing';
 import type { Track } from '#/config';
 import { PaperIcon } from '#/ui';
 import type { ArtworkFinder } from '../artwork/findArtwork';
