@@ -1,25 +1,36 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const APPLICATION_ID = 'com.appbuilder.audiocollection';
-const VERSION_NAME = '1.2.0';
-const VERSION_CODE = 4000;
+import content from './src/config/content.json';
+
+const { app } = content;
+
+/** The project slug and link scheme follow the configured name: "Audio Collection" → "audio-collection". */
+const slug = app.name
+  .toLowerCase()
+  .replace(/[^a-z0-9]+/g, '-')
+  .replace(/^-|-$/g, '');
+/** The home-screen name of the web app: the whole name when short, else its first word. */
+const SHORT_NAME_LENGTH = 12;
+const shortName =
+  app.name.length <= SHORT_NAME_LENGTH ? app.name : app.name.split(/\s+/)[0].slice(0, SHORT_NAME_LENGTH);
 
 /**
- * Account values are build settings: each is read from the environment of the build (EXPO_PUBLIC_*), never
- * written here. The ad vendor's app ids for the native SDK come from ADMOB_ANDROID_APP_ID / ADMOB_IOS_APP_ID and
- * default to the vendor's public sample app ids, which serve only test ads.
+ * The app's name, ids, versions and colours come from the configuration (`npm run configure`). Account values
+ * are build settings: each is read from the environment of the build (EXPO_PUBLIC_*), never written here. The
+ * ad vendor's app ids for the native SDK come from ADMOB_ANDROID_APP_ID / ADMOB_IOS_APP_ID, else from the
+ * configuration, else they are the vendor's public sample app ids, which serve only test ads.
  */
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Audio Collection',
-  slug: 'audio-collection',
-  version: VERSION_NAME,
+  name: app.name,
+  slug: slug || 'audio-player',
+  version: app.versionName,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  scheme: 'audiocollection',
+  scheme: slug.replace(/-/g, '') || 'audioplayer',
   ios: {
-    bundleIdentifier: APPLICATION_ID,
-    buildNumber: String(VERSION_CODE),
+    bundleIdentifier: app.applicationId,
+    buildNumber: String(app.versionCode),
     supportsTablet: true,
     infoPlist: {
       UIBackgroundModes: ['audio'],
@@ -28,8 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
-    package: APPLICATION_ID,
-    versionCode: VERSION_CODE,
+    package: app.applicationId,
+    versionCode: app.versionCode,
     permissions: [
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
@@ -38,10 +49,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: {
-    name: 'Audio Collection',
-    shortName: 'Audio',
-    themeColor: '#206150',
-    backgroundColor: '#F1F7F5',
+    name: app.name,
+    shortName,
+    themeColor: app.theme.primary,
+    backgroundColor: app.theme.background,
     output: 'single',
   },
   // Web chunks split by what each lazy part needs, so code shared only by lazy parts (the player, the tag
@@ -63,15 +74,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713',
-        iosAppId: process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511',
+        androidAppId:
+          process.env.ADMOB_ANDROID_APP_ID ||
+          app.ads.androidAppId ||
+          'ca-app-pub-3940256099942544~3347511713',
+        iosAppId:
+          process.env.ADMOB_IOS_APP_ID || app.ads.iosAppId || 'ca-app-pub-3940256099942544~1458002511',
+        // The ad network's own SKAdNetwork id, so iOS attributes installs that came from its ads.
+        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
       },
     ],
     'expo-font',
   ],
   extra: {
-    applicationId: APPLICATION_ID,
-    versionName: VERSION_NAME,
-    versionCode: VERSION_CODE,
+    applicationId: app.applicationId,
+    versionName: app.versionName,
+    versionCode: app.versionCode,
   },
 });

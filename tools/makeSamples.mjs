@@ -1,35 +1,45 @@
 /**
- * Remakes the app's sample content from src/config/content.json, checks it, and regenerates the asset registry.
+ * Makes the sample input of `npm run configure`, examples/sample/, from the playlists defined below, and checks it.
  *
- * For every screen (playlist N, in manifest order) it writes, under assets/downloaded_assets/<folder>/:
- * - the cover `<cover>` (600x600 JPEG, quality 70): "PLAYLIST" and N over a colour gradient whose hue is the
- *   playlist's own; it is the dashboard tile picture;
- * - five tracks `<file>` (track K): mono 22.05 kHz MP3 at 32 kbps, 15 to 40 s long (the length varies per track),
- *   the spoken words "Playlist N, track K" every 10 s over a soft tone whose pitch is the track's own, with ID3v2.3
- *   title and artist tags from the manifest (plus album = screen title and track number).
- *   Tracks 1 to 4 embed a front-cover picture (APIC, 300x300 JPEG, showing the playlist and track number);
- *   track 5 of every playlist has NO embedded picture, so the player's "no artwork" path has real content.
+ * examples/sample/ holds app.json (every field, the shipped app's values: a template to copy) and one folder per
+ * playlist, "NN Playlist N", each with:
+ * - playlist.json: the shown title ("PLAYLIST N") and the playlist's pinned route id, so the configured app keeps
+ *   the route ids it has always had (stored state such as the rating conditions refers to them);
+ * - cover.jpg (1024x1024 JPEG, quality 70): artwork without words (the tile's caption already shows the title):
+ *   sound waves, rings and level bars over a gradient in the playlist's own hue, drawn from SVG with sharp;
+ * - five tracks "KK <title>.mp3" (track K): mono 22.05 kHz MP3 at 32 kbps, 15 to 40 s long (the length varies per
+ *   track), the spoken words "Playlist N, track K" every 10 s over a soft tone whose pitch is the track's own,
+ *   with ID3v2.3 title and artist tags (plus album = playlist title and track number); four tracks have no artist
+ *   tag, so the configured artist falls back to the title. Tracks 1 to 4 embed a front-cover picture (APIC,
+ *   300x300 JPEG, showing the playlist and track number); track 5 of every playlist has NO embedded picture, so
+ *   the player's "no artwork" path has real content.
  *
  * Test-only fixture, assets/e2e/broken.mp3: a valid ID3v2.3 header with one title frame followed by 20 KB of
  * seeded pseudo-random bytes that never contain 0xFF, so no MPEG frame sync exists and every decoder must fail on
- * it (browser tests of track errors). It is not part of the app's content and not in the registry.
+ * it (browser tests of track errors). It is not part of the app's content.
  *
- * Afterwards every track and cover is checked with ffprobe (duration, format, tags, attached picture present or
- * absent), and src/config/assetRegistry.ts is written (path -> bundled module) and formatted with prettier.
- * Needs espeak-ng, sox, lame, ffmpeg/ffprobe and ImageMagick (/usr/bin/convert). Output is deterministic.
+ * Every track is checked with ffprobe (duration, format, tags, attached picture present or absent), every cover
+ * with sharp. The audio needs espeak-ng, sox, lame, ffmpeg/ffprobe and ImageMagick (/usr/bin/convert, for the
+ * embedded pictures); `--covers` remakes only app.json, the playlist.json files and the covers, with nothing but
+ * the project's own dependencies, and keeps the audio as it is. Output is deterministic.
+ * Afterwards `npm run configure -- examples/sample` turns the sample into the app's configuration.
  *
- * Usage: bash tools/makeSamples.sh   (or: node tools/makeSamples.mjs)
+ * Usage: bash tools/makeSamples.sh [--covers]   (or: node tools/makeSamples.mjs [--covers])
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import sharp from 'sharp';
+
+import { APP_DEFAULTS } from './configure/defaults.mjs';
+import { formattedJson } from './configure/formatted.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const ASSET_ROOT = 'assets/downloaded_assets';
-const CONTENT_FILE = join(ROOT, 'src/config/content.json');
-const REGISTRY_FILE = join(ROOT, 'src/config/assetRegistry.ts');
+const SAMPLE_DIR = join(ROOT, 'examples/sample');
 const BROKEN_FILE = join(ROOT, 'assets/e2e/broken.mp3');
 const CONVERT = '/usr/bin/convert';
 
@@ -38,12 +48,136 @@ const BITRATE_KBPS = 32;
 const MIN_SECONDS = 15;
 const MAX_SECONDS = 40;
 const SPEECH_PERIOD_SECONDS = 10;
-const COVER_SIZE = 600;
+const COVER_SIZE = 1024;
+/** drawTrackArt's coordinates are written for a picture of this size and scaled to the one it draws. */
+const ART_DESIGN_SIZE = 600;
 const COVER_QUALITY = 70;
 const ART_SIZE = 300;
 const ART_QUALITY = 60;
 const TRACKS_WITHOUT_ART = new Set([5]);
 const BROKEN_PAYLOAD_BYTES = 20 * 1024;
+
+/** The sample app: its name, the pinned dashboard and native card ids, and per playlist its route id and tracks. */
+const SAMPLE = {
+  name: 'Audio Collection',
+  ids: {
+    dashboard: '/dashboard_1637807578_913bea5c2f',
+    nativeCards: ['nativeadcard_1637808478_87f303dbd0', 'nativeadcard_1637808491_c153c0c1e6'],
+  },
+  /** [title, artist]; a null artist writes no artist tag. */
+  playlists: [
+    {
+      id: '/audioplayer_1637807679_1ef0ae7bbe',
+      tracks: [
+        ['Morning River', 'Sari Dewi'],
+        ['Quiet Garden', 'Northern Lights Choir'],
+        ['Golden Harbour', 'Lena Park'],
+        ['Silver Meadow', null],
+        ['Distant Lantern', 'The Tide Ensemble'],
+      ],
+    },
+    {
+      id: '/audioplayer_1637807716_3460ebae1c',
+      tracks: [
+        ['Quiet Valley', 'The Tide Ensemble'],
+        ['Golden Station', 'Maya & Friends'],
+        ['Silver Orchard', 'Studio Nine'],
+        ['Distant Shore', 'Dimas Prakoso'],
+        ['Gentle Window', 'Budi Santoso'],
+      ],
+    },
+    {
+      id: '/audioplayer_1637807753_971212bd78',
+      tracks: [
+        ['Golden Bridge', 'Budi Santoso'],
+        ['Silver Forest', 'Rudi Hartono Trio'],
+        ['Distant Road', 'Ayu Lestari'],
+        ['Gentle Rain', 'Sari Dewi'],
+        ['Bright Field', 'Northern Lights Choir'],
+      ],
+    },
+    {
+      id: '/audioplayer_1637807790_e0dcca0b30',
+      tracks: [
+        ['Silver River', 'Northern Lights Choir'],
+        ['Distant Garden', 'Lena Park'],
+        ['Gentle Harbour', 'The Quiet Hours'],
+        ['Bright Meadow', null],
+        ['Hidden Lantern', 'Maya & Friends'],
+      ],
+    },
+    {
+      id: '/audioplayer_1637807827_ecf91e071f',
+      tracks: [
+        ['Distant Valley', 'Maya & Friends'],
+        ['Gentle Station', 'Studio Nine'],
+        ['Bright Orchard', 'Dimas Prakoso'],
+        ['Hidden Shore', 'Budi Santoso'],
+        ['Evening Window', 'Rudi Hartono Trio'],
+      ],
+    },
+    {
+      id: '/audioplayer_1637807864_77c290f993',
+      tracks: [
+        ['Gentle Bridge', 'Rudi Hartono Trio'],
+        ['Bright Forest', 'Ayu Lestari'],
+        ['Hidden Road', 'Sari Dewi'],
+        ['Evening Rain', 'Northern Lights Choir'],
+        ['Open Field', 'Lena Park'],
+      ],
+    },
+    {
+      id: '/audioplayer_1637807901_4f31491389',
+      tracks: [
+        ['Bright River', 'Lena Park'],
+        ['Hidden Garden', 'The Quiet Hours'],
+        ['Evening Harbour', 'The Tide Ensemble'],
+        ['Open Meadow', null],
+        ['Calm Lantern', 'Studio Nine'],
+      ],
+    },
+    {
+      id: '/audioplayer_1637807938_0cc6db7eac',
+      tracks: [
+        ['Hidden Valley', 'Studio Nine'],
+        ['Evening Station', 'Dimas Prakoso'],
+        ['Open Orchard', 'Budi Santoso'],
+        ['Calm Shore', 'Rudi Hartono Trio'],
+        ['Morning Window', 'Ayu Lestari'],
+      ],
+    },
+    {
+      id: '/audioplayer_1637807975_9f27eac121',
+      tracks: [
+        ['Evening Bridge', 'Ayu Lestari'],
+        ['Open Forest', 'Sari Dewi'],
+        ['Calm Road', 'Northern Lights Choir'],
+        ['Morning Rain', 'Lena Park'],
+        ['Quiet Field', 'The Quiet Hours'],
+      ],
+    },
+    {
+      id: '/audioplayer_1637808012_c3e6769645',
+      tracks: [
+        ['Open River', 'The Quiet Hours'],
+        ['Calm Garden', 'The Tide Ensemble'],
+        ['Morning Harbour', 'Maya & Friends'],
+        ['Quiet Meadow', null],
+        ['Golden Lantern', 'Dimas Prakoso'],
+      ],
+    },
+    {
+      id: '/audioplayer_1637808049_0d72145b10',
+      tracks: [
+        ['Calm Valley', 'Dimas Prakoso'],
+        ['Morning Station', 'Budi Santoso'],
+        ['Quiet Orchard', 'Rudi Hartono Trio'],
+        ['Golden Shore', 'Ayu Lestari'],
+        ['Silver Window', 'Sari Dewi'],
+      ],
+    },
+  ],
+};
 
 /**
  * Runs a command written as a template: literal text splits into arguments at white space, an interpolated value
@@ -85,9 +219,9 @@ const playlistHue = (n, count) => Math.round(200 + ((n - 1) * 360) / count) % 36
 
 const offset = (x, y) => `${x < 0 ? '' : '+'}${x}${y < 0 ? '' : '+'}${y}`;
 
-/** The playlist picture: gradient, two soft discs, a faint note glyph, "PLAYLIST", the number and an extra line. */
-function drawArt(out, { size, quality, hue, number, line }) {
-  const s = (v) => Math.round((v * size) / COVER_SIZE);
+/** The embedded picture of a track: gradient, two soft discs, a faint note glyph, "PLAYLIST", its number and a line. */
+function drawTrackArt(out, { size, quality, hue, number, line }) {
+  const s = (v) => Math.round((v * size) / ART_DESIGN_SIZE);
   const shadowed = (pointsize, y, value) =>
     [
       '-pointsize',
@@ -98,7 +232,7 @@ function drawArt(out, { size, quality, hue, number, line }) {
       offset(s(3), y + s(3)),
       value,
     ].concat(['-fill', 'white', '-annotate', offset(0, y), value]);
-  const lift = line ? s(30) : 0;
+  const lift = s(30);
   run`${CONVERT} -size ${size}x${size} -define gradient:angle=135
     gradient:hsl(${hue},65%,60%)-hsl(${(hue + 40) % 360},70%,26%)
     ( -size ${size}x${size} xc:none
@@ -107,8 +241,85 @@ function drawArt(out, { size, quality, hue, number, line }) {
     -gravity center -font DejaVu-Sans -fill rgba(255,255,255,0.18) -pointsize ${s(300)}
     -annotate ${offset(s(150), s(40))} \u266b
     -font DejaVu-Sans-Bold ${shadowed(64, -s(60) - lift, 'PLAYLIST')} ${shadowed(200, s(80) - lift, String(number))}
-    ${line ? shadowed(44, s(200), line) : []} -quality ${quality} -strip ${out}`;
+    ${shadowed(44, s(200), line)} -quality ${quality} -strip ${out}`;
 }
+
+/** Seeded xorshift32 numbers in [0, 1): the same playlist always gets the same picture. */
+function seededRandom(seed) {
+  let x = seed >>> 0 || 1;
+  return () => {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    x >>>= 0;
+    return x / 0x100000000;
+  };
+}
+
+const fixed = (value) => value.toFixed(1);
+
+/**
+ * The playlist cover as SVG, without words: a gradient in the playlist's hue with a soft glow, rings spreading
+ * from one corner (which corner, by playlist), level bars along the bottom and four sound waves across the middle
+ * whose pitch and phase are the playlist's own.
+ */
+function coverSvg(n, hue) {
+  const size = COVER_SIZE;
+  const random = seededRandom(Math.imul(0x9e3779b9, n));
+  const corner = [
+    [0.15, 0.95],
+    [0.85, 0.95],
+    [0.1, 0.1],
+    [0.9, 0.6],
+  ][n % 4];
+  const rings = Array.from(
+    { length: 6 },
+    (_, i) =>
+      `<circle cx="${fixed(size * corner[0])}" cy="${fixed(size * corner[1])}" r="${fixed(size * (0.18 + i * 0.13))}"` +
+      ` fill="none" stroke="white" stroke-opacity="${(0.16 - i * 0.02).toFixed(2)}" stroke-width="${fixed(size * 0.012)}"/>`,
+  );
+  const barWidth = size / 16;
+  const bars = Array.from({ length: 16 }, (_, i) => {
+    const height = size * (0.05 + 0.22 * random());
+    return (
+      `<rect x="${fixed(i * barWidth + barWidth * 0.2)}" y="${fixed(size - height)}" width="${fixed(barWidth * 0.6)}"` +
+      ` height="${fixed(height)}" rx="${fixed(barWidth * 0.3)}" fill="white" fill-opacity="0.14"/>`
+    );
+  });
+  const steps = 64;
+  const waves = Array.from({ length: 4 }, (_, w) => {
+    const cycles = 2 + ((n + w) % 4);
+    const amplitude = size * (0.05 + 0.03 * w);
+    const phase = random() * Math.PI * 2;
+    const middle = size * (0.42 + w * 0.035);
+    const points = Array.from({ length: steps + 1 }, (_, i) => {
+      const t = i / steps;
+      const y = middle + amplitude * Math.sin(phase + t * Math.PI * 2 * cycles) * Math.sin(t * Math.PI);
+      return `${fixed(t * size)},${fixed(y)}`;
+    });
+    return (
+      `<polyline points="${points.join(' ')}" fill="none" stroke="white" stroke-linecap="round"` +
+      ` stroke-opacity="${(0.55 - w * 0.12).toFixed(2)}" stroke-width="${fixed(size * (0.012 - w * 0.002))}"/>`
+    );
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+<defs>
+<linearGradient id="ground" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue},65%,58%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,22%)"/>
+</linearGradient>
+<radialGradient id="glow" cx="0.78" cy="0.2" r="0.45">
+<stop offset="0" stop-color="white" stop-opacity="0.35"/><stop offset="1" stop-color="white" stop-opacity="0"/>
+</radialGradient>
+</defs>
+<rect width="${size}" height="${size}" fill="url(#ground)"/><rect width="${size}" height="${size}" fill="url(#glow)"/>
+${rings.join('')}${bars.join('')}${waves.join('')}
+</svg>`;
+}
+
+const drawCover = (out, n, hue) =>
+  sharp(Buffer.from(coverSvg(n, hue)))
+    .jpeg({ quality: COVER_QUALITY })
+    .toFile(out);
 
 /** The spoken words every SPEECH_PERIOD_SECONDS over the track's tone, encoded without tags. */
 function makeAudio(work, out, { n, k, seconds }) {
@@ -127,7 +338,10 @@ function makeAudio(work, out, { n, k, seconds }) {
   run`lame --silent -m m -b ${BITRATE_KBPS} --resample ${SAMPLE_RATE / 1000} ${mix} ${out}`;
 }
 
-/** Writes ID3v2.3 tags and, when `art` is given, one front-cover APIC frame; the MPEG data is copied as is. */
+/**
+ * Writes ID3v2.3 tags (no artist frame when `artist` is null) and, when `art` is given, one front-cover APIC
+ * frame; the MPEG data is copied as is.
+ */
 function tagAudio(raw, out, { title, artist, album, track, art }) {
   const picture = art
     ? ['-i', art, '-map', '1:v', '-c:v', 'copy', '-disposition:v', 'attached_pic'].concat([
@@ -137,8 +351,9 @@ function tagAudio(raw, out, { title, artist, album, track, art }) {
         'comment=Cover (front)',
       ])
     : [];
+  const byArtist = artist === null ? [] : ['-metadata', `artist=${artist}`];
   run`ffmpeg -v error -y -i ${raw} ${picture} -map 0:a -c:a copy -map_metadata -1
-    -metadata title=${title} -metadata artist=${artist} -metadata album=${album} -metadata track=${track}
+    -metadata title=${title} ${byArtist} -metadata album=${album} -metadata track=${track}
     -id3v2_version 3 -write_id3v1 0 -fflags +bitexact ${out}`;
 }
 
@@ -187,7 +402,7 @@ function checkTrack(file, { title, artist, seconds, withArt }) {
   if (!(duration >= MIN_SECONDS && duration <= MAX_SECONDS) || Math.abs(duration - seconds) > 0.5)
     problems.push(`duration ${duration}`);
   if (tags.title !== title) problems.push(`title ${tags.title}`);
-  if (tags.artist !== artist) problems.push(`artist ${tags.artist}`);
+  if (tags.artist !== (artist ?? undefined)) problems.push(`artist ${tags.artist}`);
   if (
     withArt &&
     (pictures.length !== 1 || pictures[0].codec_name !== 'mjpeg' || pictures[0].width !== ART_SIZE)
@@ -197,83 +412,106 @@ function checkTrack(file, { title, artist, seconds, withArt }) {
   return { duration, pictures: pictures.length, problems };
 }
 
-function checkCover(file) {
-  const [image] = probe(file).streams;
-  return image?.codec_name === 'mjpeg' && image.width === COVER_SIZE && image.height === COVER_SIZE
+async function checkCover(file) {
+  const { format, width, height } = await sharp(file).metadata();
+  return format === 'jpeg' && width === COVER_SIZE && height === COVER_SIZE
     ? []
-    : ['cover is not a 600x600 JPEG'];
+    : [`cover is not a ${COVER_SIZE}x${COVER_SIZE} JPEG`];
 }
 
-function registrySource(paths) {
-  const entries = paths.map((path) => `  '${path}': require('../../${path}'),`).join('\n');
-  return `/**
- * Generated by tools/makeSamples.mjs from content.json: do not edit by hand, run \`npm run make-samples\`.
- *
- * Every bundled sample asset by its configured path ("${ASSET_ROOT}/<folder>/<file>"), mapped to the module
- * the bundler makes of it.
- */
-export const ASSET_MODULES: Readonly<Record<string, number>> = Object.freeze({
-${entries}
-});
-`;
+function appJson() {
+  const { ads, developer, drawer, firstLaunch, rating, theme, ...identity } = APP_DEFAULTS;
+  return {
+    name: SAMPLE.name,
+    ...identity,
+    theme,
+    developer,
+    drawer,
+    firstLaunch,
+    rating,
+    ads,
+    ids: SAMPLE.ids,
+  };
 }
 
-function main() {
-  const content = JSON.parse(readFileSync(CONTENT_FILE, 'utf8'));
+const pad = (n) => String(n).padStart(2, '0');
+const playlistTitle = (n) => `PLAYLIST ${n}`;
+const playlistFolder = (n) => join(SAMPLE_DIR, `${pad(n)} Playlist ${n}`);
+
+/** Writes app.json and one folder per playlist with its playlist.json and cover; returns the report lines. */
+async function writeSettingsAndCovers(report) {
+  mkdirSync(SAMPLE_DIR, { recursive: true });
+  writeFileSync(join(SAMPLE_DIR, 'app.json'), await formattedJson(appJson(), 'examples/sample/app.json'));
+  let failures = 0;
+  for (const [index, playlist] of SAMPLE.playlists.entries()) {
+    const n = index + 1;
+    const folder = playlistFolder(n);
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(
+      join(folder, 'playlist.json'),
+      await formattedJson({ title: playlistTitle(n), id: playlist.id }, 'examples/sample/playlist.json'),
+    );
+    const cover = join(folder, 'cover.jpg');
+    await drawCover(cover, n, playlistHue(n, SAMPLE.playlists.length));
+    const problems = await checkCover(cover);
+    failures += problems.length;
+    report.push(`${cover}  ${statSync(cover).size} B  ${problems.join(', ') || 'ok'}`);
+  }
+  return failures;
+}
+
+/** Writes the tracks of every playlist folder and the broken fixture; returns the number of problems found. */
+function writeAudio(report) {
   const work = mkdtempSync(join(tmpdir(), 'make-samples-'));
-  const registryPaths = [];
-  const report = [];
   let failures = 0;
   try {
-    content.screens.forEach((screen, index) => {
+    for (const [index, playlist] of SAMPLE.playlists.entries()) {
       const n = index + 1;
-      const hue = playlistHue(n, content.screens.length);
-      const folder = `${ASSET_ROOT}/${screen.folder}`;
-      rmSync(join(ROOT, folder), { recursive: true, force: true });
-      mkdirSync(join(ROOT, folder), { recursive: true });
-      const cover = `${folder}/${screen.cover}`;
-      drawArt(join(ROOT, cover), { size: COVER_SIZE, quality: COVER_QUALITY, hue, number: n });
-      const coverProblems = checkCover(join(ROOT, cover));
-      failures += coverProblems.length;
-      report.push(`${cover}  ${statSync(join(ROOT, cover)).size} B  ${coverProblems.join(', ') || 'ok'}`);
-      screen.tracks.forEach((track, trackIndex) => {
+      const hue = playlistHue(n, SAMPLE.playlists.length);
+      for (const [trackIndex, [trackTitle, artist]] of playlist.tracks.entries()) {
         const k = trackIndex + 1;
         const seconds = trackSeconds(n, k);
         const withArt = !TRACKS_WITHOUT_ART.has(k);
         const art = join(work, 'art.jpg');
         const raw = join(work, 'raw.mp3');
-        const file = `${folder}/${track.file}`;
-        const artist = track.artist || track.title;
+        const file = join(playlistFolder(n), `${pad(k)} ${trackTitle}.mp3`);
         if (withArt)
-          drawArt(art, { size: ART_SIZE, quality: ART_QUALITY, hue, number: n, line: `TRACK ${k}` });
+          drawTrackArt(art, { size: ART_SIZE, quality: ART_QUALITY, hue, number: n, line: `TRACK ${k}` });
         makeAudio(work, raw, { n, k, seconds });
-        tagAudio(raw, join(ROOT, file), {
-          title: track.title,
+        tagAudio(raw, file, {
+          title: trackTitle,
           artist,
-          album: screen.title,
-          track: `${k}/${screen.tracks.length}`,
+          album: playlistTitle(n),
+          track: `${k}/${playlist.tracks.length}`,
           art: withArt ? art : undefined,
         });
-        const result = checkTrack(join(ROOT, file), { title: track.title, artist, seconds, withArt });
+        const result = checkTrack(file, { title: trackTitle, artist, seconds, withArt });
         failures += result.problems.length;
         report.push(
           `${file}  ${result.duration.toFixed(2)} s  ${toneHz(n, k)} Hz  picture ${result.pictures}  ` +
-            `"${track.title}" / "${artist}"  ${result.problems.join(', ') || 'ok'}`,
+            `"${trackTitle}" / "${artist ?? '(no artist tag)'}"  ${result.problems.join(', ') || 'ok'}`,
         );
-        registryPaths.push(file);
-      });
-      registryPaths.push(cover);
-    });
+      }
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
   mkdirSync(dirname(BROKEN_FILE), { recursive: true });
   writeFileSync(BROKEN_FILE, brokenMp3());
-  writeFileSync(REGISTRY_FILE, registrySource(registryPaths));
-  run`${join(ROOT, 'node_modules/.bin/prettier')} --write --log-level warn ${REGISTRY_FILE}`;
+  return failures;
+}
+
+async function main() {
+  const { values } = parseArgs({ options: { covers: { type: 'boolean', default: false } } });
+  const report = [];
+  if (!values.covers) rmSync(SAMPLE_DIR, { recursive: true, force: true });
+  let failures = await writeSettingsAndCovers(report);
+  if (!values.covers) failures += writeAudio(report);
   console.log(report.join('\n'));
-  console.log(`${registryPaths.length} assets, ${failures} problem(s); registry: ${REGISTRY_FILE}`);
+  console.log(
+    `${SAMPLE.playlists.length} playlists${values.covers ? ' (covers only)' : ''}, ${failures} problem(s) in ${SAMPLE_DIR}`,
+  );
   if (failures > 0) process.exit(1);
 }
 
-main();
+await main();

@@ -1,7 +1,9 @@
 import { buildAppDescriptor, getAppDescriptor } from './appDescriptor';
 import { assetModule } from './assets';
 import { audioPlayers, nativeCardStyle, screenEntry, tileStyleOn } from './lookups';
-import type { BuildSettings } from './buildSettings';
+import { readBuildSettings, TEST_AD_UNITS, type BuildSettings } from './buildSettings';
+import shippedContent from './content.json';
+import type { AboutDescriptor, ConfiguredContent } from './types';
 
 const app = getAppDescriptor();
 const GENERATED_ROUTE = /^\/(dashboard|audioplayer)_\d{10}_[0-9a-f]{10}$/;
@@ -124,5 +126,88 @@ describe('build settings in the descriptor', () => {
     expect(built.nativeAdUnits[0].adUnitId).toBe('native-1');
     const about = screenEntry(built, '/about')!.descriptor;
     expect(about).toMatchObject({ developerName: 'Dev', developerPage: 'https://dev.example' });
+  });
+});
+
+describe('a configured app', () => {
+  const shipped = shippedContent as ConfiguredContent;
+  const [first, second] = shipped.screens;
+  const content: ConfiguredContent = {
+    ...shipped,
+    app: {
+      ...shipped.app,
+      name: 'Night Radio',
+      applicationId: 'com.example.nightradio',
+      versionName: '2.1.0',
+      versionCode: 7,
+      theme: { ...shipped.app.theme, primary: '#102030', primaryVariant: '#0A0B0C', surface: '#FFEEDD' },
+      drawer: { title: 'Night Radio', subtitle: 'Stories after dark' },
+      firstLaunch: {
+        agreementTitle: 'Terms',
+        agreementText: 'Be nice.',
+        noticeTitle: 'Hello',
+        noticeText: 'Tap.',
+      },
+      rating: { storeId: '1234567890', message: 'Rate us?' },
+    },
+    screens: [first, second],
+  };
+  const built = buildAppDescriptor(readBuildSettings(), content);
+
+  it('takes its name, ids, versions, drawer, rating and first-launch texts from the configuration', () => {
+    expect(built).toMatchObject({
+      appName: 'Night Radio',
+      applicationId: 'com.example.nightradio',
+      versionName: '2.1.0',
+      versionCode: 7,
+      drawer: { headerTitle: 'Night Radio', headerSubtitle: 'Stories after dark' },
+      rating: { storeId: '1234567890', message: 'Rate us?' },
+      firstLaunch: content.app.firstLaunch,
+    });
+    expect(screenEntry(built, built.initialRoute)?.descriptor.title).toBe('Night Radio');
+    expect(audioPlayers(built).map((player) => player.routeId)).toEqual([first.routeId, second.routeId]);
+  });
+
+  it('colours the theme, the tiles and the native cards from the configured colours', () => {
+    expect(built.theme).toMatchObject({
+      primary: 0xff102030,
+      primaryVariant: 0xff0a0b0c,
+      surface: 0xffffeedd,
+    });
+    const tile = tileStyleOn(screenEntry(built, first.routeId)!, built.initialRoute);
+    expect(tile?.borderColor).toBe(0xff0a0b0c);
+    const card = nativeCardStyle(screenEntry(built, built.initialRoute)!, content.nativeCards[0]);
+    expect(card).toMatchObject({ borderColor: 0xff0a0b0c, backgroundColor: 0xffffeedd });
+  });
+
+  it.each([
+    [
+      'the build setting when both give one',
+      'ca-app-pub-1111111111111111/1111111111',
+      'https://build.example',
+    ],
+    ['the configuration when the build gives none', '', ''],
+  ])('takes the ad units and the developer from %s', (_case, buildValue, buildPage) => {
+    const configured: ConfiguredContent = {
+      ...content,
+      app: {
+        ...content.app,
+        ads: { ...content.app.ads, banner: 'ca-app-pub-2222222222222222/2222222222', native: '' },
+        developer: { name: 'Configured Dev', page: 'https://configured.example' },
+      },
+    };
+    const settings: BuildSettings = {
+      ...readBuildSettings(),
+      admobBannerId: buildValue,
+      developerName: buildValue && 'Build Dev',
+      developerPage: buildPage,
+    };
+    const app = buildAppDescriptor(settings, configured);
+    const about = screenEntry(app, '/about')!.descriptor as AboutDescriptor;
+    expect(app.bannerAdUnits[0].adUnitId).toBe(buildValue || 'ca-app-pub-2222222222222222/2222222222');
+    expect(about.developerName).toBe(buildValue ? 'Build Dev' : 'Configured Dev');
+    expect(about.developerPage).toBe(buildPage || 'https://configured.example');
+    // Neither gives a native unit: the vendor's test unit.
+    expect(app.nativeAdUnits[0].adUnitId).toBe(TEST_AD_UNITS.native);
   });
 });

@@ -1,57 +1,54 @@
-import { readBuildSettings, type BuildSettings } from './buildSettings';
-import content from './content.json';
+import { readBuildSettings, TEST_AD_UNITS, type BuildSettings } from './buildSettings';
+import shippedContent from './content.json';
 import {
   SCREEN_ICONS,
   type AboutDescriptor,
   type AppBarAction,
   type AppDescriptor,
+  type Argb,
   type AudioPlayerDescriptor,
+  type ConfiguredContent,
   type DashboardDescriptor,
+  type HexColor,
   type LinkTileStyle,
   type NativeCardStyle,
+  type ScreenDescriptor,
   type ScreenEntry,
   type ThemeColors,
   type Track,
 } from './types';
 
-export const APP_NAME = 'Audio Collection';
-export const APPLICATION_ID = 'com.appbuilder.audiocollection';
-export const VERSION_NAME = '1.2.0';
-export const VERSION_CODE = 4000;
-export const BUILDER_VERSION = '2.0.10';
-export const ASSET_FOLDER = 'assets/downloaded_assets';
+const SHIPPED = shippedContent as ConfiguredContent;
 
-const BORDER = 0xff15473a;
+/** The version of the generator that produced the app. */
+const BUILDER_VERSION = '2.0.10';
+const ASSET_FOLDER = 'assets/downloaded_assets';
+
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 
-export const THEME_COLORS: ThemeColors = {
-  brightness: 'light',
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: WHITE,
-  onSecondary: BLACK,
-  onSurface: BLACK,
-  onBackground: BLACK,
-  onError: WHITE,
-};
+const argb = (hex: HexColor): Argb => 0xff000000 + Number.parseInt(hex.slice(1), 16);
+
+function themeColors(theme: ConfiguredContent['app']['theme']): ThemeColors {
+  const colors = Object.fromEntries(Object.entries(theme).map(([key, hex]) => [key, argb(hex)]));
+  return { brightness: 'light', ...colors } as ThemeColors;
+}
+
+/** The configured theme colours of the shipped app. */
+export const THEME_COLORS: ThemeColors = themeColors(SHIPPED.app.theme);
 
 const ABOUT_ACTION: AppBarAction = { kind: 'iconButton', size: 48, label: 'About', target: '/about' };
 
-const commonScreenFields = {
-  subtitle: '',
-  description: '',
-  showAppBar: true,
-  appBarActions: [ABOUT_ACTION],
-  theme: THEME_COLORS,
-  footerWidgets: [],
-  extendBodyBehindAppBar: false,
-} as const;
+const commonScreenFields = (theme: ThemeColors) =>
+  ({
+    subtitle: '',
+    description: '',
+    showAppBar: true,
+    appBarActions: [ABOUT_ACTION],
+    theme,
+    footerWidgets: [],
+    extendBodyBehindAppBar: false,
+  }) satisfies Partial<ScreenDescriptor>;
 
 const generatedScreenAds = {
   showsAds: true,
@@ -63,14 +60,15 @@ const generatedScreenAds = {
 const all = (n: number) => ({ top: n, right: n, bottom: n, left: n });
 const corners = (n: number) => ({ topLeft: n, topRight: n, bottomLeft: n, bottomRight: n });
 
-function tileStyle(coverImagePath: string, titleText: string): LinkTileStyle {
+/** A dashboard tile, framed in the theme's primary variant. */
+function tileStyle(coverImagePath: string, titleText: string, theme: ThemeColors): LinkTileStyle {
   const title = (color: number) =>
     ({ fontFamily: 'Lato', fontSize: 20, fontStyle: 'normal', fontWeightIndex: 6, color }) as const;
   return {
     coverImagePath,
     padding: all(10),
     cornerRadius: corners(25),
-    borderColor: BORDER,
+    borderColor: theme.primaryVariant,
     borderWidth: 1,
     borderStyle: 'solid',
     titleText,
@@ -79,17 +77,22 @@ function tileStyle(coverImagePath: string, titleText: string): LinkTileStyle {
   };
 }
 
-const NATIVE_CARD_STYLE: NativeCardStyle = {
+/** A native ad card: the theme's primary variant around its surface colour. */
+const nativeCardStyle = (theme: ThemeColors): NativeCardStyle => ({
   borderStyle: 'solid',
-  borderColor: BORDER,
+  borderColor: theme.primaryVariant,
   cornerRadius: corners(10),
-  backgroundColor: 0xffb5daea,
+  backgroundColor: theme.surface,
   size: 2,
-};
+});
 
 const stem = (fileName: string) => fileName.replace(/\.[^.]*$/, '');
 
-function audioPlayerEntry(screen: (typeof content.screens)[number], dashboardRoute: string): ScreenEntry {
+function audioPlayerEntry(
+  screen: ConfiguredContent['screens'][number],
+  dashboardRoute: string,
+  theme: ThemeColors,
+): ScreenEntry {
   const folder = `${ASSET_FOLDER}/${screen.folder}`;
   const playlist: Track[] = screen.tracks.map((track) => ({
     title: track.title,
@@ -108,7 +111,7 @@ function audioPlayerEntry(screen: (typeof content.screens)[number], dashboardRou
       ...screen.tracks.flatMap((track) => [stem(track.file), track.title, track.artist || track.title]),
     ],
     leadingControl: 'backButton',
-    ...commonScreenFields,
+    ...commonScreenFields(theme),
     ...generatedScreenAds,
     playlist,
     showPlaylistPanel: true,
@@ -118,10 +121,11 @@ function audioPlayerEntry(screen: (typeof content.screens)[number], dashboardRou
     notificationAllowed: true,
     alarmAllowed: true,
   };
-  return { descriptor, styles: { [dashboardRoute]: tileStyle(`${folder}/${screen.cover}`, screen.title) } };
+  const tile = tileStyle(`${folder}/${screen.cover}`, screen.title, theme);
+  return { descriptor, styles: { [dashboardRoute]: tile } };
 }
 
-function dashboardEntry(): ScreenEntry {
+function dashboardEntry(content: ConfiguredContent, theme: ThemeColors): ScreenEntry {
   const dashboardRoute = content.dashboard.routeId;
   const screenLink = (targetRoute: string) => ({ kind: 'screen', targetRoute, dashboardRoute }) as const;
   const cardLink = (cardId: string) => ({ kind: 'nativeCard', dashboardRoute, cardId }) as const;
@@ -131,10 +135,10 @@ function dashboardEntry(): ScreenEntry {
     kind: 'dashboard',
     routeId: dashboardRoute,
     icon: SCREEN_ICONS.dashboard,
-    title: APP_NAME,
+    title: content.app.name,
     searchKeywords: [],
     leadingControl: 'drawer',
-    ...commonScreenFields,
+    ...commonScreenFields(theme),
     ...generatedScreenAds,
     links: [
       ...routes.slice(0, 5).map(screenLink),
@@ -150,10 +154,12 @@ function dashboardEntry(): ScreenEntry {
     reverseOrder: false,
     scrollHorizontally: false,
   };
-  return { descriptor, styles: { [card1]: NATIVE_CARD_STYLE, [card2]: NATIVE_CARD_STYLE } };
+  const card = nativeCardStyle(theme);
+  return { descriptor, styles: { [card1]: card, [card2]: card } };
 }
 
-function aboutEntry(settings: BuildSettings): ScreenEntry {
+/** The developer's name and page: a build setting that gives one wins over the configuration. */
+function aboutEntry(settings: BuildSettings, content: ConfiguredContent, theme: ThemeColors): ScreenEntry {
   const descriptor: AboutDescriptor = {
     kind: 'about',
     routeId: '/about',
@@ -161,46 +167,61 @@ function aboutEntry(settings: BuildSettings): ScreenEntry {
     title: 'About',
     searchKeywords: [],
     // About has no leading control of its own in the configuration.
-    ...commonScreenFields,
+    ...commonScreenFields(theme),
     showsAds: false,
     usesSafeArea: true,
     bannerAdNames: [],
     interstitialAdNames: [],
-    developerName: settings.developerName,
-    developerPage: settings.developerPage,
+    developerName: settings.developerName || content.app.developer.name,
+    developerPage: settings.developerPage || content.app.developer.page,
     otherApps: [],
   };
   return { descriptor, styles: {} };
 }
 
-/** Builds the app's descriptor from the compiled-in content and the build settings. */
-export function buildAppDescriptor(settings: BuildSettings = readBuildSettings()): AppDescriptor {
+/**
+ * Builds the app's descriptor from the configured content (content.json unless given) and the build settings.
+ * An ad unit id comes from its build setting when that is set, else from the configuration, else it is the ad
+ * vendor's test unit.
+ */
+export function buildAppDescriptor(
+  settings: BuildSettings = readBuildSettings(),
+  content: ConfiguredContent = SHIPPED,
+): AppDescriptor {
+  const { app } = content;
+  const theme = themeColors(app.theme);
   const dashboardRoute = content.dashboard.routeId;
-  const players = content.screens.map((screen) => audioPlayerEntry(screen, dashboardRoute));
-  const screens = [...players, dashboardEntry(), aboutEntry(settings)];
+  const players = content.screens.map((screen) => audioPlayerEntry(screen, dashboardRoute, theme));
+  const screens = [...players, dashboardEntry(content, theme), aboutEntry(settings, content, theme)];
   return {
-    appName: APP_NAME,
-    versionName: VERSION_NAME,
-    versionCode: VERSION_CODE,
-    applicationId: APPLICATION_ID,
+    appName: app.name,
+    versionName: app.versionName,
+    versionCode: app.versionCode,
+    applicationId: app.applicationId,
     builderVersion: BUILDER_VERSION,
     screens,
-    theme: THEME_COLORS,
+    theme,
     drawer: {
       entries: [
         { kind: 'screen', routeId: dashboardRoute },
         { kind: 'divider', height: 10, thickness: 1, indent: 15 },
         ...content.screens.map((screen) => ({ kind: 'screen', routeId: screen.routeId }) as const),
       ],
-      headerTitle: 'Header Title',
-      headerSubtitle: '',
+      headerTitle: app.drawer.title,
+      headerSubtitle: app.drawer.subtitle,
       showHeader: true,
     },
-    bannerAdUnits: [{ adUnitId: settings.admobBannerId }],
+    bannerAdUnits: [{ adUnitId: settings.admobBannerId || app.ads.banner || TEST_AD_UNITS.banner }],
     interstitialAdUnits: [
-      { adUnitId: settings.admobInterstitialId, showOnAppOpen: false, showOnAppClose: false },
+      {
+        adUnitId: settings.admobInterstitialId || app.ads.interstitial || TEST_AD_UNITS.interstitial,
+        showOnAppOpen: false,
+        showOnAppClose: false,
+      },
     ],
-    nativeAdUnits: [{ adUnitId: settings.admobNativeId, startMuted: false }],
+    nativeAdUnits: [
+      { adUnitId: settings.admobNativeId || app.ads.native || TEST_AD_UNITS.native, startMuted: false },
+    ],
     interstitialInterval: 120000,
     appOpenAd: false,
     splashAd: { minDelaySeconds: 0, maxDelaySeconds: 0, enabled: false },
@@ -220,11 +241,11 @@ export function buildAppDescriptor(settings: BuildSettings = readBuildSettings()
       minimumDays: 1,
       minimumLaunches: 1,
       remindDays: 2,
-      storeId: APPLICATION_ID,
-      message:
-        'Jika Anda suka dengan aplikasi ini tolong berikan review positif dan rating bintang 5 ya teman-teman.',
+      storeId: app.rating.storeId,
+      message: app.rating.message,
     },
     errorReporting: { appNumber: '4127', dsn: settings.sentryDsn },
+    firstLaunch: app.firstLaunch,
   };
 }
 

@@ -101,7 +101,7 @@ export interface Track {
   /** Equal to the title when the source gave none. */
   readonly artist: string;
   readonly sourceType: AudioSourceType;
-  /** Asset path ("downloaded_assets/<folder>/file_<ms>.mp3") or an absolute URL. */
+  /** Asset path ("assets/downloaded_assets/<folder>/file_<13 digits>.<ext>") or an absolute URL. */
   readonly assetPath: string;
 }
 
@@ -262,6 +262,14 @@ export interface SplashAdSettings {
   readonly enabled: boolean;
 }
 
+/** The texts of the first-launch dialogs: the user agreement and the one-time launch notice. */
+export interface FirstLaunchTexts {
+  readonly agreementTitle: string;
+  readonly agreementText: string;
+  readonly noticeTitle: string;
+  readonly noticeText: string;
+}
+
 export interface AppDescriptor {
   readonly appName: string;
   readonly versionName: string;
@@ -286,4 +294,44 @@ export interface AppDescriptor {
   readonly analyticsUserId?: string;
   readonly rating: RatingSettings;
   readonly errorReporting: ErrorReportingSettings;
+  readonly firstLaunch: FirstLaunchTexts;
+}
+
+/** A colour as content.json writes it: "#RRGGBB". */
+export type HexColor = string;
+
+/**
+ * content.json, as `npm run configure` writes it: the publisher's app settings and, per playlist, its screen,
+ * asset folder, cover and tracks (asset file names inside the folder).
+ */
+export interface ConfiguredContent {
+  readonly app: {
+    readonly name: string;
+    readonly applicationId: string;
+    readonly versionName: string;
+    readonly versionCode: number;
+    readonly theme: Readonly<Record<Exclude<keyof ThemeColors, 'brightness'>, HexColor>>;
+    readonly developer: { readonly name: string; readonly page: string };
+    readonly drawer: { readonly title: string; readonly subtitle: string };
+    readonly firstLaunch: FirstLaunchTexts;
+    readonly rating: { readonly storeId: string; readonly message: string };
+    /** Empty ids: none configured. */
+    readonly ads: {
+      readonly banner: string;
+      readonly interstitial: string;
+      readonly native: string;
+      readonly androidAppId: string;
+      readonly iosAppId: string;
+    };
+  };
+  readonly dashboard: { readonly routeId: string };
+  /** The ids of the dashboard's two native ad card slots. */
+  readonly nativeCards: readonly string[];
+  readonly screens: readonly {
+    readonly routeId: string;
+    readonly folder: string;
+    readonly title: string;
+    readonly cover: string;
+    readonly tracks: readonly { readonly title: string; readonly artist: string; readonly file: string }[];
+  }[];
 }

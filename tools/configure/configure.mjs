@@ -1,0 +1,72 @@
+import { stat } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { appSettings, checkVersionCode, currentApp } from './appSettings.mjs';
+import { buildConfiguration } from './buildConfiguration.mjs';
+import { checkDuplicates } from './checkDuplicates.mjs';
+import { playlistCover } from './covers.mjs';
+import { APP_DEFAULTS } from './defaults.mjs';
+import { formatted, formattedJson } from './formatted.mjs';
+import { WARNING_LIMITS } from './limits.mjs';
+import { Problems } from './problems.mjs';
+import { PROJECT_FILES } from './projectFiles.mjs';
+import { readInput } from './readInput.mjs';
+import { readPlaylist } from './readPlaylist.mjs';
+import { registrySource } from './registrySource.mjs';
+import { summaryRows } from './summary.mjs';
+import { writeProject } from './writeProject.mjs';
+
+/** A project folder that is not this app's project: nothing is read or written. */
+export class ProjectError extends Error {}
+
+async function checkProject(project) {
+  const config = await stat(join(project, 'src/config')).catch(() => undefined);
+  if (!config?.isDirectory())
+    throw new ProjectError(`${project} is not the app's project: it has no src/config folder`);
+}
+
+/**
+ * Turns the input folder into the project's compiled-in configuration: reads and checks all of it, reporting
+ * every problem at once, and only when there is no error (and `check` is off) writes content.json, the asset
+ * registry and the asset folder in one swap. `onStep({ done, total, file })` is called before each file is read.
+ *
+ * Returns `{ ok, problems, summary, changed }`: ok is false when there are errors (nothing was written);
+ * changed tells whether the project's files changed (false on --check and when they already held this input).
+ */
+export async function configure({ input, project, check = false, onStep = () => undefined }) {
+  await checkProject(project);
+  const problems = new Problems();
+  const source = await readInput(input, problems);
+  const settings = appSettings(source.appJson, problems);
+  checkVersionCode(settings?.app, await currentApp(join(project, PROJECT_FILES.content)), problems);
+  const total = source.playlists.reduce((sum, folder) => sum + folder.audio.length + 1, 0);
+  let done = 0;
+  const step = (file) => onStep({ done: done++, total, file });
+  const playlists = [];
+  for (const folder of source.playlists) playlists.push(await readPlaylist(folder, problems, step));
+  checkDuplicates(playlists, settings?.ids, problems);
+  const theme = settings?.app.theme ?? APP_DEFAULTS.theme;
+  for (const playlist of playlists) {
+    step(playlist.cover?.rel ?? `${playlist.rel} (cover)`);
+    playlist.coverImage = await playlistCover(playlist, theme, problems);
+  }
+  const summary = summaryRows(playlists, problems);
+  if (summary.total.bytes > WARNING_LIMITS.largeAppBytes)
+    problems.warning(
+      '',
+      undefined,
+      `holds ${Math.round(summary.total.bytes / 1024 / 1024)} MB of content: above ` +
+        `${WARNING_LIMITS.largeAppBytes / 1024 / 1024} MB the stores make the app hard to download; use lower bit rates`,
+    );
+  if (problems.errors.length > 0 || !settings)
+    return { ok: false, problems: problems.list, summary, changed: false };
+  if (check)
+    return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed: false };
+  const { content, assets, registryPaths } = buildConfiguration(settings, playlists);
+  const { changed } = await writeProject(project, {
+    content: await formattedJson(content, PROJECT_FILES.content),
+    registry: await formatted(registrySource(registryPaths), PROJECT_FILES.registry),
+    assets,
+  });
+  return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed };
+}

@@ -1,0 +1,253 @@
+import assert from 'node:assert/strict';
+import { mkdir, readFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { before, describe, test } from 'node:test';
+
+import sharp from 'sharp';
+
+import { configure } from './configure.mjs';
+import { contentHash } from './ids.mjs';
+import { fixture, makeFolder, makeProject, treeDigest, wavTone } from './testing/folders.mjs';
+
+const ASSET_NAME = /^file_\d{13}\.(mp3|ogg|wav|jpg)$/;
+const ROUTE = /^\/audioplayer_\d{10}_[0-9a-f]{10}$/;
+
+/** The mean colour of a picture, as [r, g, b]. */
+async function meanColour(bytes) {
+  const { channels } = await sharp(bytes).stats();
+  return channels.slice(0, 3).map((channel) => Math.round(channel.mean));
+}
+
+const near = (actual, expected) => actual.every((value, i) => Math.abs(value - expected[i]) <= 12);
+
+async function goodInput() {
+  const [tagged, plain, ogg, cover] = await Promise.all(
+    ['tagged.mp3', 'plain.mp3', 'tone.ogg', 'cover.png'].map(fixture),
+  );
+  return makeFolder({
+    'app.json': {
+      name: 'Fixture Radio',
+      applicationId: 'com.example.fixtureradio',
+      theme: { primary: '#3366cc' },
+    },
+    '01 Morning/01 first.mp3': tagged,
+    '01 Morning/02 Second Song.mp3': plain,
+    '2 Evening/cover.png': cover,
+    '2 Evening/a.mp3': plain,
+    '2 Evening/b.mp3': tagged,
+    '2 Evening/playlist.json': {
+      title: 'Evening Songs',
+      tracks: [{ file: 'b.mp3' }, { file: 'a.mp3', title: 'Renamed', artist: 'Someone' }],
+    },
+    '10 Night/night.ogg': ogg,
+    '10 Night/rain.wav': wavTone(1.5),
+    '10 Night/notes.txt': 'liner notes',
+  });
+}
+
+describe('a valid input folder', () => {
+  let input;
+  let project;
+  let result;
+  let content;
+
+  before(async () => {
+    input = await goodInput();
+    project = await makeProject();
+    result = await configure({ input, project });
+    content = JSON.parse(await readFile(join(project, 'src/config/content.json'), 'utf8'));
+  });
+
+  test('becomes one screen per playlist in folder order, tracks in name or playlist.json order', () => {
+    assert.equal(result.ok, true);
+    assert.equal(result.changed, true);
+    const screens = content.screens.map((screen) => ({
+      title: screen.title,
+      tracks: screen.tracks.map((track) => [track.title, track.artist]),
+    }));
+    assert.deepEqual(screens, [
+      {
+        title: 'Morning',
+        tracks: [
+          ['Tagged Tone', 'Fixture Band'],
+          ['Second Song', 'Second Song'],
+        ],
+      },
+      {
+        title: 'Evening Songs',
+        tracks: [
+          ['Tagged Tone', 'Fixture Band'],
+          ['Renamed', 'Someone'],
+        ],
+      },
+      {
+        title: 'Night',
+        tracks: [
+          ['Ogg Tone', 'Ogg Tone'],
+          ['rain', 'rain'],
+        ],
+      },
+    ]);
+    for (const screen of content.screens) {
+      assert.match(screen.routeId, ROUTE);
+      assert.equal(screen.folder, screen.routeId.slice(1));
+      for (const file of [screen.cover, ...screen.tracks.map((track) => track.file)])
+        assert.match(file, ASSET_NAME);
+    }
+    assert.deepEqual(
+      content.screens[2].tracks.map((track) => track.file.replace(/^.*\./, '')),
+      ['ogg', 'wav'],
+    );
+  });
+
+  test('fills the app settings it leaves out with the defaults', () => {
+    assert.equal(content.app.name, 'Fixture Radio');
+    assert.equal(content.app.applicationId, 'com.example.fixtureradio');
+    assert.equal(content.app.theme.primary, '#3366CC');
+    assert.equal(content.app.theme.primaryVariant, '#15473A');
+    assert.equal(content.app.versionCode, 4000);
+    assert.equal(content.app.rating.storeId, 'com.example.fixtureradio');
+    assert.equal(content.nativeCards.length, 2);
+    assert.match(content.dashboard.routeId, /^\/dashboard_\d{10}_[0-9a-f]{10}$/);
+  });
+
+  test('registers every asset, each playlist its tracks then its cover, and ships exactly those files', async () => {
+    const expected = content.screens.flatMap((screen) =>
+      [...screen.tracks.map((track) => track.file), screen.cover].map(
+        (file) => `assets/downloaded_assets/${screen.folder}/${file}`,
+      ),
+    );
+    const registry = await readFile(join(project, 'src/config/assetRegistry.ts'), 'utf8');
+    const entries = [...registry.matchAll(/'([^']+)': require\('([^']+)'\)/g)].map((match) => [
+      match[1],
+      match[2],
+    ]);
+    assert.deepEqual(
+      entries,
+      expected.map((path) => [path, `../../${path}`]),
+    );
+    const shipped = Object.keys(await treeDigest(join(project, 'assets/downloaded_assets')));
+    assert.deepEqual(
+      shipped.sort(),
+      expected.map((path) => path.replace('assets/downloaded_assets/', '')).sort(),
+    );
+  });
+
+  test('copies the audio as it is and makes square JPEG covers: cover file, embedded picture, else theme colour', async () => {
+    const asset = (screen, file) => readFile(join(project, 'assets/downloaded_assets', screen.folder, file));
+    const [morning, evening, night] = content.screens;
+    assert.equal(
+      contentHash(await asset(morning, morning.tracks[0].file)),
+      contentHash(await fixture('tagged.mp3')),
+    );
+    const covers = await Promise.all(content.screens.map((screen) => asset(screen, screen.cover)));
+    const shapes = await Promise.all(covers.map((cover) => sharp(cover).metadata()));
+    // Small pictures keep their size (the 32 px embedded one, the 64 px cover.png); the plain one is full size.
+    assert.deepEqual(
+      shapes.map(({ format, width, height }) => [format, width, height]),
+      [
+        ['jpeg', 32, 32],
+        ['jpeg', 64, 64],
+        ['jpeg', 1024, 1024],
+      ],
+    );
+    const colours = await Promise.all(covers.map(meanColour));
+    assert.ok(
+      near(colours[0], [0xd0, 0x20, 0x20]),
+      `${morning.title}: the first track's red picture, ${colours[0]}`,
+    );
+    assert.ok(near(colours[1], [0x20, 0x40, 0xc0]), `${evening.title}: the blue cover.png, ${colours[1]}`);
+    assert.ok(near(colours[2], [0x33, 0x66, 0xcc]), `${night.title}: the theme's primary, ${colours[2]}`);
+  });
+
+  test('warns without stopping: Ogg on iOS, a small cover, a file that is not input', () => {
+    const warnings = result.problems.filter((problem) => problem.severity === 'warning');
+    const at = (file, pattern) =>
+      warnings.some((problem) => problem.file === file && pattern.test(problem.message));
+    assert.ok(at('10 Night/night.ogg', /does not play on iPhone/), JSON.stringify(warnings));
+    assert.ok(at('2 Evening/cover.png', /64×64 pixels/), JSON.stringify(warnings));
+    assert.ok(at('10 Night/notes.txt', /is ignored/), JSON.stringify(warnings));
+    assert.equal(result.summary.total.tracks, 6);
+    assert.equal(result.summary.total.warnings, warnings.length);
+  });
+
+  test('run again on the same input, changes nothing', async () => {
+    const before = await treeDigest(project);
+    const again = await configure({ input, project });
+    assert.equal(again.ok, true);
+    assert.equal(again.changed, false);
+    assert.deepEqual(await treeDigest(project), before);
+  });
+
+  test('a playlist keeps its ids when only its order number changes and other playlists go', async () => {
+    const [tagged, plain] = await Promise.all(['tagged.mp3', 'plain.mp3'].map(fixture));
+    const renumbered = await makeFolder({
+      'app.json': {
+        name: 'Fixture Radio',
+        applicationId: 'com.example.fixtureradio',
+        theme: { primary: '#3366CC' },
+      },
+      '05 Morning/01 first.mp3': tagged,
+      '05 Morning/02 Second Song.mp3': plain,
+    });
+    const other = await makeProject();
+    assert.equal((await configure({ input: renumbered, project: other })).ok, true);
+    const moved = JSON.parse(await readFile(join(other, 'src/config/content.json'), 'utf8'));
+    assert.deepEqual(moved.screens[0], content.screens[0]);
+    assert.deepEqual([moved.dashboard, moved.nativeCards], [content.dashboard, content.nativeCards]);
+  });
+});
+
+test('a large wide cover becomes its centre square, scaled down to 1024 pixels', async () => {
+  // 3000×1500 pixels: a red and a blue band of 750 px each side of a green 1500 px square.
+  const band = (width, background) => ({ width, height: 1500, channels: 3, background });
+  const [red, green, blue] = await Promise.all(
+    [band(750, '#FF0000'), band(1500, '#00C800'), band(750, '#0000FF')].map((create) =>
+      sharp({ create }).png().toBuffer(),
+    ),
+  );
+  const wide = await sharp({ create: band(3000, '#000000') })
+    .composite([
+      { input: red, left: 0, top: 0 },
+      { input: green, left: 750, top: 0 },
+      { input: blue, left: 2250, top: 0 },
+    ])
+    .png()
+    .toBuffer();
+  const project = await makeProject();
+  const input = await makeFolder({
+    'app.json': { name: 'Wide' },
+    '01 A/a.mp3': await fixture('plain.mp3'),
+    '01 A/cover.png': wide,
+  });
+  assert.equal((await configure({ input, project })).ok, true);
+  const [screen] = JSON.parse(await readFile(join(project, 'src/config/content.json'), 'utf8')).screens;
+  const cover = await readFile(join(project, 'assets/downloaded_assets', screen.folder, screen.cover));
+  const { width, height } = await sharp(cover).metadata();
+  assert.deepEqual([width, height], [1024, 1024]);
+  const colour = await meanColour(cover);
+  assert.ok(near(colour, [0, 200, 0]), `the green centre band, ${colour}`);
+});
+
+test('--check reads and reports everything but writes nothing', async () => {
+  const project = await makeProject();
+  const result = await configure({ input: await goodInput(), project, check: true });
+  assert.equal(result.ok, true);
+  assert.equal(result.changed, false);
+  assert.equal(result.summary.rows.length, 3);
+  assert.deepEqual(await treeDigest(project), {});
+});
+
+test('a swap that fails half way puts every old file back', async () => {
+  const project = await makeProject();
+  const first = await makeFolder({ 'app.json': { name: 'One' }, '01 A/a.mp3': await fixture('tagged.mp3') });
+  assert.equal((await configure({ input: first, project })).changed, true);
+  // content.json replaced by a folder: the last rename of the swap fails.
+  const contentFile = join(project, 'src/config/content.json');
+  await rm(contentFile);
+  await mkdir(join(contentFile, 'blocked'), { recursive: true });
+  const before = await treeDigest(project);
+  const second = await makeFolder({ 'app.json': { name: 'Two' }, '01 B/b.mp3': await fixture('plain.mp3') });
+  await assert.rejects(configure({ input: second, project }), /EISDIR|ENOTEMPTY|EEXIST/);
+  assert.deepEqual(await treeDigest(project), before);
+});

@@ -1,0 +1,34 @@
+/** How many characters each text may have, for the place that shows it. */
+export const TEXT_LIMITS = {
+  /** The stores' limit for an app's title; launchers show even less. */
+  appName: 30,
+  /** A dashboard tile, two to a row. */
+  playlistTitle: 40,
+  trackTitle: 120,
+  artist: 120,
+  drawerTitle: 40,
+  drawerSubtitle: 60,
+  developerName: 60,
+  dialogTitle: 60,
+  dialogText: 2000,
+  ratingMessage: 300,
+};
+
+/** Thresholds of the warnings: nothing here stops a run. */
+export const WARNING_LIMITS = {
+  /** One audio file above this makes the app noticeably bigger to download. */
+  largeFileBytes: 20 * 1024 * 1024,
+  /** Above this the stores ask for expansion files or refuse cellular downloads. */
+  largeAppBytes: 150 * 1024 * 1024,
+  /** Lossy audio below this sounds poor. */
+  lowBitRate: 32000,
+  /** A cover whose shorter side is below this looks blurred on a tile. */
+  smallCoverPixels: 300,
+};
+
+/**
+ * The playlist picture, one square JPEG for both places that show it: the player's artwork box (the window's
+ * width / 1.3, some 950 px on a 412 dp phone at 3x) and a dashboard tile (half the width). Larger pictures are
+ * scaled down to this size; smaller ones keep theirs (enlarging adds bytes, not detail).
+ */
+export const COVER = { size: 1024, quality: 80 };

@@ -1,0 +1,126 @@
+import { rmSync } from 'node:fs';
+import { copyFile, mkdir, mkdtemp, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { basename, dirname, join, relative } from 'node:path';
+
+import { PROJECT_FILES } from './projectFiles.mjs';
+
+async function filesUnder(dir) {
+  try {
+    const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+    return entries
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(dir, join(entry.parentPath, entry.name)))
+      .sort();
+  } catch (error) {
+    if (error.code === 'ENOENT') return [];
+    throw error;
+  }
+}
+
+async function sameBytes(a, b) {
+  try {
+    const [left, right] = await Promise.all([readFile(a), readFile(b)]);
+    return left.equals(right);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the project already holds exactly the staged files. */
+async function projectHolds(project, stage) {
+  const staged = await filesUnder(join(stage, 'assets'));
+  const present = await filesUnder(join(project, PROJECT_FILES.assets));
+  if (staged.join('\n') !== present.join('\n')) return false;
+  const pairs = [
+    [join(stage, 'content.json'), join(project, PROJECT_FILES.content)],
+    [join(stage, 'registry.ts'), join(project, PROJECT_FILES.registry)],
+    ...staged.map((file) => [join(stage, 'assets', file), join(project, PROJECT_FILES.assets, file)]),
+  ];
+  for (const [a, b] of pairs) if (!(await sameBytes(a, b))) return false;
+  return true;
+}
+
+const exists = (path) =>
+  stat(path).then(
+    () => true,
+    () => false,
+  );
+
+/**
+ * Puts the staged asset folder, registry and content into the project, one rename each, right after one
+ * another: the asset folder first (what the registry points to), then the registry, then the content. Until
+ * all three are in, the old ones are kept in the stage; if a rename fails, those done are undone and the old
+ * files put back.
+ */
+async function swapIn(project, stage) {
+  const assets = join(project, PROJECT_FILES.assets);
+  const files = [
+    [join(stage, 'registry.ts'), join(project, PROJECT_FILES.registry)],
+    [join(stage, 'content.json'), join(project, PROJECT_FILES.content)],
+  ];
+  await mkdir(dirname(assets), { recursive: true });
+  // A new file renamed over an old one replaces it, so the old one is copied aside first.
+  const oldFiles = [];
+  for (const [, file] of files) {
+    const copy = join(stage, `old-${basename(file)}`);
+    if (
+      await copyFile(file, copy).then(
+        () => true,
+        () => false,
+      )
+    )
+      oldFiles.push([copy, file]);
+  }
+  const moved = [];
+  const move = async (from, to) => {
+    await rename(from, to);
+    moved.push([from, to]);
+  };
+  try {
+    if (await exists(assets)) await move(assets, join(stage, 'old-assets'));
+    await move(join(stage, 'assets'), assets);
+    for (const [from, to] of files) await move(from, to);
+  } catch (error) {
+    for (const [from, to] of moved.reverse()) await rename(to, from).catch(() => undefined);
+    for (const [copy, file] of oldFiles) await rename(copy, file).catch(() => undefined);
+    throw error;
+  }
+}
+
+/**
+ * Writes the configuration into the project: everything is first written into a stage folder inside the
+ * project (so the final renames stay on one file system), compared with what the project holds, and swapped
+ * in only when it differs. Returns whether anything changed. An interrupt (Ctrl-C) while staging removes the
+ * stage and leaves the project as it was; one during the swap waits for the swap to finish.
+ */
+export async function writeProject(project, { content, registry, assets }) {
+  const stage = await mkdtemp(join(project, '.configure-'));
+  let swapping = false;
+  let interrupted = false;
+  const onInterrupt = () => {
+    interrupted = true;
+    if (swapping) return;
+    rmSync(stage, { recursive: true, force: true });
+    process.exit(130);
+  };
+  process.on('SIGINT', onInterrupt);
+  try {
+    for (const asset of assets) {
+      const target = join(stage, 'assets', asset.folder, asset.file);
+      await mkdir(dirname(target), { recursive: true });
+      if (asset.source) await copyFile(asset.source, target);
+      else await writeFile(target, asset.bytes);
+    }
+    await writeFile(join(stage, 'content.json'), content);
+    await writeFile(join(stage, 'registry.ts'), registry);
+    if (await projectHolds(project, stage)) return { changed: false };
+    swapping = true;
+    await swapIn(project, stage);
+    return { changed: true };
+  } finally {
+    swapping = false;
+    process.off('SIGINT', onInterrupt);
+    await rm(stage, { recursive: true, force: true });
+    if (interrupted) process.exit(130);
+  }
+}
