@@ -14,21 +14,13 @@ after(async () => {
 });
 
 describe('"Set as" action', () => {
-  test('offers ringtone, notification and alarm, and tells that the web cannot set them', async () => {
+  test('is not offered on the web, where nothing can set the device sounds', async () => {
     const page = await app.openApp({ path: player.routeId });
     await page.getByText(player.tracks[0].title).first().waitFor();
-    await page.getByRole('button', { name: 'Set as', exact: true }).click();
+    // The app bar's own actions are drawn in the same pass as "Set as" would be.
+    await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
 
-    const items = page.getByRole('menuitem');
-    await items.first().waitFor();
-    assert.deepEqual(
-      (await items.allInnerTexts()).map((text) => text.split('\n').at(-1).trim()),
-      ['Set as ringtone', 'Set as notification', 'Set as alarm'],
-    );
-    await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
-
-    await page.getByText('Error. Something went wrong').waitFor();
-    assert.equal(await page.getByRole('menuitem').count(), 0);
-    assert.deepEqual(page.__errors, []);
+    assert.equal(await page.getByRole('button', { name: /^Set as/ }).count(), 0);
+    assert.equal(await page.getByText(/^Set as/).count(), 0);
   });
 });

@@ -1,54 +1,106 @@
-import type { AudioMetadata, AudioPlaylist } from 'expo-audio';
+import type { AudioLockScreenOptions, AudioMetadata, AudioPlaylist } from 'expo-audio';
 
+import { logError } from '#/lib';
 import type { AudioServiceConfig, MediaItemRecord, PlaybackStateRecord } from '../types';
-import type { MediaSessionAdapter, MediaSessionCommands } from './types';
+import type { MediaSessionAdapter } from './types';
+
+/** The artwork addresses the library loads on both platforms; anything else would fail its URL conversion. */
+const LOADABLE_ARTWORK = /^(https?|file):\/\//i;
+
+type LockScreenPlaylist = Pick<
+  AudioPlaylist,
+  'setActiveForLockScreen' | 'updateLockScreenMetadata' | 'clearLockScreenControls'
+>;
 
 /**
- * The phone's media notification and lock screen through expo-audio's lock-screen controls of the playlist:
- * previous, play/pause, next and seek steps of the configured intervals, with the current item's title, artist,
- * album and artwork. The buttons act on the playlist directly; the engine follows them through its own events.
- * Not shown by the platforms: a Stop button (neither recent Android media notifications nor the iOS lock screen
- * offer one), and on Android the seek steps take the place of previous/next in the compact view when space is short.
+ * The phone's media notification and lock screen, through expo-audio's lock-screen controls of the playlist.
+ *
+ * What it applies: the current item's title, artist, album and artwork; Previous and Next when the published
+ * controls have them; play/pause, which the library always shows; the configured rewind and fast-forward
+ * intervals, which step the seek-back and seek-forward commands that Android's media session takes from car
+ * displays and watches, and which the seek-step buttons would show. The controls appear when playback starts,
+ * stay while it is paused (so the notification can resume it), and go when playback stops (processing state
+ * idle), so an opened or stopped player leaves no notification behind; the next play brings them back.
+ *
+ * What a phone cannot show through the library:
+ * - a Stop button: the library offers previous, play/pause, next and the two seek steps only;
+ * - the seek-step buttons next to Previous and Next: both platforms show the steps only in their place;
+ * - the notification settings of the configuration (channel id and name, icon, badge, colour, ongoing, stopping
+ *   the foreground service when paused, art downscaling, artwork preloading): the library's own playback service
+ *   owns the notification, with its channel "expo_audio_channel" and its own icon; a tap opens the app;
+ * - artwork from addresses other than http(s) and file ones (data and blob addresses are left out);
+ * - routing the buttons through the handler: the library gives JavaScript no hook for lock-screen commands. They act
+ *   on the playlist itself (which, like the handler, does not wrap at the ends with repeat off), and the engine
+ *   follows them through the playlist's own status and track events, so `attach` has nothing to connect.
+ *
+ * A failing call into the library is logged and leaves playback alone.
  */
 export class LockScreenSession implements MediaSessionAdapter {
   private shownItem: MediaItemRecord | undefined;
-  private active = false;
+  private shownOptions: AudioLockScreenOptions | undefined;
 
   constructor(
-    private readonly playlist: AudioPlaylist,
+    private readonly playlist: LockScreenPlaylist,
     private readonly config: AudioServiceConfig,
   ) {}
 
-  attach(_commands: MediaSessionCommands): void {
-    this.active = false;
-  }
+  attach(): void {}
 
-  update(item: MediaItemRecord | undefined, _state: PlaybackStateRecord): void {
-    if (item === undefined || item === this.shownItem) return;
-    this.shownItem = item;
-    const metadata = metadataOf(item);
-    if (this.active) {
-      this.playlist.updateLockScreenMetadata(metadata);
+  update(item: MediaItemRecord | undefined, state: PlaybackStateRecord): void {
+    if (item === undefined || state.processingState === 'idle') {
+      this.release();
       return;
     }
-    this.active = true;
-    this.playlist.setActiveForLockScreen(true, metadata, {
-      showNextTrack: true,
-      showPreviousTrack: true,
-      showSeekForward: true,
-      showSeekBackward: true,
-      seekForwardIntervalSeconds: this.config.fastForwardInterval / 1000,
-      seekBackwardIntervalSeconds: this.config.rewindInterval / 1000,
-    });
+    if (this.shownOptions === undefined && !state.playing) return;
+    const options = this.optionsFor(state);
+    if (this.shownOptions === undefined || !sameOptions(this.shownOptions, options)) {
+      this.shownItem = item;
+      this.shownOptions = options;
+      this.call('activate', () => this.playlist.setActiveForLockScreen(true, metadataOf(item), options));
+      return;
+    }
+    if (item === this.shownItem) return;
+    this.shownItem = item;
+    this.call('metadata', () => this.playlist.updateLockScreenMetadata(metadataOf(item)));
   }
 
   release(): void {
-    if (this.active) this.playlist.clearLockScreenControls();
-    this.active = false;
+    if (this.shownOptions !== undefined) this.call('clear', () => this.playlist.clearLockScreenControls());
     this.shownItem = undefined;
+    this.shownOptions = undefined;
+  }
+
+  private optionsFor(state: PlaybackStateRecord): AudioLockScreenOptions {
+    const has = (action: string) => state.controls.some((control) => control.action === action);
+    return {
+      showPreviousTrack: has('skipToPrevious'),
+      showNextTrack: has('skipToNext'),
+      showSeekBackward: true,
+      showSeekForward: true,
+      seekBackwardIntervalSeconds: this.config.rewindInterval / 1000,
+      seekForwardIntervalSeconds: this.config.fastForwardInterval / 1000,
+    };
+  }
+
+  private call(what: string, run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      logError(`Lock screen ${what}`, error);
+    }
   }
 }
 
+function sameOptions(a: AudioLockScreenOptions, b: AudioLockScreenOptions): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof AudioLockScreenOptions>;
+  return [...keys].every((key) => a[key] === b[key]);
+}
+
 function metadataOf(item: MediaItemRecord): AudioMetadata {
-  return { title: item.title, artist: item.artist, albumTitle: item.album, artworkUrl: item.artUri };
+  return {
+    title: item.title,
+    artist: item.artist || undefined,
+    albumTitle: item.album || undefined,
+    artworkUrl: item.artUri !== undefined && LOADABLE_ARTWORK.test(item.artUri) ? item.artUri : undefined,
+  };
 }

@@ -5,9 +5,11 @@ import { PaperIcon } from '#/ui';
 
 import { getAppDescriptor, type AudioPlayerDescriptor } from '#/config';
 import { silenceDiagnostics } from '#/lib';
+import { SET_AS_TEST_IDS } from '../testIds';
 import { SET_AS_TEXTS as NOTICES } from '../texts';
 import { TIMINGS } from '../timings';
 import { SetAsAction } from './SetAsAction';
+import { WriteSettingsNeeded } from './WriteSettingsNeeded';
 import { fakeDependencies, TRACK } from '../testing/fakeSetAs';
 
 const player = getAppDescriptor().screens.find((entry) => entry.descriptor.kind === 'audioPlayer')!
@@ -74,18 +76,34 @@ describe('SetAsAction', () => {
   });
 
   test.each([
-    ['the storage permission is denied', { sdk: 28, permission: 'denied' }],
-    ['there is no ringtone setter', { available: false }],
-    ['the setter throws', { setterError: new Error('insert refused') }],
-  ] as const)('shows "Error. Something went wrong" when %s', async (_name, options) => {
+    ['the storage permission is denied', { sdk: 28, permission: 'denied' }, 'Error. Something went wrong'],
+    ['the setter throws', { setterError: new Error('insert refused') }, 'Error. Something went wrong'],
+    [
+      '"Modify system settings" is not allowed yet',
+      { setterError: new WriteSettingsNeeded(new Error('ERR_PERMISSION_NEEDED')) },
+      'Allow "Modify system settings" for this app, then try again',
+    ],
+  ] as const)('when %s, the notice says "%s"', async (_name, options, notice) => {
     await renderAction(withFlags(false, false), fakeDependencies(options));
     await fireEvent.press(screen.getByLabelText('Set as ringtone'));
-    expect(await screen.findByText('Error. Something went wrong')).toBeOnTheScreen();
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
     expect(screen.getByLabelText('Set as ringtone')).toBeEnabled();
   });
 
+  test.each([
+    ['a single button', withFlags(false, false)],
+    ['a menu', withFlags(true, true)],
+  ])('is not shown as %s where the platform has no ringtone setter', async (_name, descriptor) => {
+    await renderAction(descriptor, fakeDependencies({ available: false }));
+    expect(screen.queryByLabelText(/^Set as/)).toBeNull();
+    expect(screen.queryByTestId(SET_AS_TEST_IDS.notice)).toBeNull();
+  });
+
   it('shows the notice for 4 seconds', async () => {
-    await renderAction(withFlags(false, false), fakeDependencies({ available: false }));
+    await renderAction(
+      withFlags(false, false),
+      fakeDependencies({ setterError: new Error('insert refused') }),
+    );
     await fireEvent.press(screen.getByLabelText('Set as ringtone'));
     await screen.findByText(NOTICES.failed);
     await act(() => jest.advanceTimersByTimeAsync(TIMINGS.setAsNoticeMs - 100));

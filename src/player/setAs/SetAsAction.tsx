@@ -28,6 +28,11 @@ function logResult(result: SetAsResult, track: Track | undefined): void {
   log(`${PLAYER_LOG.setAsFailed} (${result.reason}) for ${track?.assetPath ?? 'no track'}${detail}`);
 }
 
+function noticeOf(result: SetAsResult): string {
+  if (result.ok) return SET_AS_TEXTS.done[result.kind];
+  return result.reason === 'writeSettingsNeeded' ? SET_AS_TEXTS.writeSettingsNeeded : SET_AS_TEXTS.failed;
+}
+
 /**
  * The menu is mounted only while open: a mounted, closed menu runs a closing animation when it appears, and an
  * opening within that animation would be undone by its end and leave the menu stuck closed.
@@ -47,9 +52,11 @@ function MenuWhenOpen(props: {
 }
 
 /**
- * The "Set as" action of the player's app bar. Without the notification and alarm flags it is one button that
- * makes the current track the ringtone; otherwise a menu offers ringtone, then notification and alarm where
- * allowed. A short notice tells how it went: the kind's success text, or "Error. Something went wrong".
+ * The "Set as" action of the player's app bar, shown only where the platform has a ringtone setter (Android
+ * builds with the native module; not iOS, where apps cannot change the device's sounds, nor the web). Without the
+ * notification and alarm flags it is one button that makes the current track the ringtone; otherwise a menu
+ * offers ringtone, then notification and alarm where allowed. A short notice tells how it went: the kind's
+ * success text, the "Modify system settings" request, or "Error. Something went wrong".
  */
 export function SetAsAction({ descriptor, track, dependencies }: Props) {
   const theme = useTheme();
@@ -75,11 +82,13 @@ export function SetAsAction({ descriptor, track, dependencies }: Props) {
       logResult(result, track);
       running.current = false;
       setBusy(false);
-      const text = result.ok ? SET_AS_TEXTS.done[result.kind] : SET_AS_TEXTS.failed;
+      const text = noticeOf(result);
       setNotice((shown) => ({ text, serial: (shown?.serial ?? 0) + 1 }));
     },
     [track, dependencies],
   );
+
+  if (!dependencies.setter.available) return null;
 
   const single = kinds.length === 1;
   const face = single

@@ -1,4 +1,5 @@
 import { createRingtoneSetter, type RingtoneSetModule } from './ringtoneSetter';
+import { WriteSettingsNeeded } from './WriteSettingsNeeded';
 
 const FILE = { uri: 'file:///cache/a.mp3', fileName: 'a.mp3', title: 'A' };
 
@@ -32,5 +33,27 @@ describe('createRingtoneSetter', () => {
     await setter.setNotification(FILE);
     expect(module.setNotification).toHaveBeenCalledWith('file:///cache/a.mp3', 'a.mp3', 'A');
     expect(module.setRingtone).not.toHaveBeenCalled();
+  });
+
+  const rejectingWith = (code: string) => {
+    const module = nativeModule();
+    const rejection = Object.assign(new Error('Call to function rejected'), { code });
+    module.setRingtone.mockRejectedValue(rejection);
+    const outcome = createRingtoneSetter(module, 'android')
+      .setRingtone(FILE)
+      .catch((caught: unknown) => caught);
+    return { rejection, outcome };
+  };
+
+  it('turns the module\'s "permission needed" answer into WriteSettingsNeeded', async () => {
+    const { rejection, outcome } = rejectingWith('ERR_PERMISSION_NEEDED');
+    const error = await outcome;
+    expect(error).toBeInstanceOf(WriteSettingsNeeded);
+    expect((error as Error).cause).toBe(rejection);
+  });
+
+  it('passes any other rejection through as it is', async () => {
+    const { rejection, outcome } = rejectingWith('ERR_SET_AS_FAILED');
+    expect(await outcome).toBe(rejection);
   });
 });

@@ -1,6 +1,7 @@
 import { setTrackAs } from './setTrackAs';
 import { fakeDependencies, LOCAL_URI, TRACK } from '../testing/fakeSetAs';
 import type { RingtoneKind } from './types';
+import { WriteSettingsNeeded } from './WriteSettingsNeeded';
 
 describe('setTrackAs', () => {
   test.each([
@@ -49,11 +50,18 @@ describe('setTrackAs', () => {
     ['no current track', {}, undefined, 'noTrack'],
     ['no setter on this platform', { available: false }, TRACK, 'unavailable'],
     ['a setter that fails', { setterError: new Error('insert refused') }, TRACK, 'failed'],
+    [
+      'a setter that needs "Modify system settings"',
+      { setterError: new WriteSettingsNeeded(new Error('ERR_PERMISSION_NEEDED')) },
+      TRACK,
+      'writeSettingsNeeded',
+    ],
   ] as const)('reports %s without touching anything else', async (_name, options, track, reason) => {
     const deps = fakeDependencies(options);
     const result = await setTrackAs('_RingtoneKind.alarm', track, deps);
     expect(result).toMatchObject({ ok: false, reason });
-    if (reason !== 'failed') expect(deps.setter.setAlarm).not.toHaveBeenCalled();
+    const called = reason === 'failed' || reason === 'writeSettingsNeeded';
+    expect(deps.setter.setAlarm).toHaveBeenCalledTimes(called ? 1 : 0);
   });
 
   test.each([

@@ -3,15 +3,20 @@ import { RINGTONE_KINDS, SETTER_METHODS } from './kinds';
 import { safeRingtoneName } from './safeRingtoneName';
 import type { RequestStoragePermission } from './storagePermission.types';
 import type { RingtoneKind, RingtoneSetter } from './types';
+import { WriteSettingsNeeded } from './WriteSettingsNeeded';
 
-/** Why setting a sound failed. */
 /**
  * Up to this Android SDK level (Android 9) writing into the shared Ringtones, Notifications and Alarms folders
  * needs the storage permission; from Android 10 an app adds its own files to the media collections without it.
  */
 const STORAGE_PERMISSION_MAX_SDK = 28;
 
-export type SetAsFailure = 'invalidKind' | 'noTrack' | 'unavailable' | 'permissionDenied' | 'failed';
+/**
+ * Why setting a sound failed: a kind out of range, no current track, no setter on this platform, the storage
+ * permission denied, the "Modify system settings" access not yet allowed, or anything else.
+ */
+export type SetAsFailure =
+  'invalidKind' | 'noTrack' | 'unavailable' | 'permissionDenied' | 'writeSettingsNeeded' | 'failed';
 
 export type SetAsResult =
   | { readonly ok: true; readonly kind: RingtoneKind }
@@ -52,6 +57,10 @@ export async function setTrackAs(
     await deps.setter[SETTER_METHODS[kind]]({ uri, fileName, title });
     return { ok: true, kind };
   } catch (error) {
-    return { ok: false, reason: 'failed', error };
+    return {
+      ok: false,
+      reason: error instanceof WriteSettingsNeeded ? 'writeSettingsNeeded' : 'failed',
+      error,
+    };
   }
 }

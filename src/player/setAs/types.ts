@@ -12,7 +12,8 @@ export interface RingtoneFile {
 
 /**
  * The platform's ringtone setter: copies the file into the shared collection of its kind and makes it the
- * device's default sound of that kind. `available` is false where there is none (iOS, web, tests).
+ * device's default sound of that kind. `available` is false where there is none (iOS, web, tests). A setter
+ * rejects with `WriteSettingsNeeded` while the app lacks the "Modify system settings" access.
  */
 export interface RingtoneSetter {
   readonly available: boolean;
