@@ -110,23 +110,20 @@ describe('audio handler in the browser', () => {
     assert.equal(end.state.playing, false);
   });
 
-  test('a broken track gives one "Track Error", and recovery drops it and goes back to the first track', async () => {
+  test('a broken track gives one "Track Error", and the app drops it and goes back to the first track', async () => {
     const { page, titles } = await openWithHandler('broken');
     assert.equal(titles.length, 2);
     await command(page, 'skipToQueueItem', 1);
     await command(page, 'play');
-    await waitFor(page, () => window.__audioTest.snapshot().failures > 0);
-    await command(page, 'play');
-    await page.waitForTimeout(500);
-    const failed = await snapshot(page);
+    // The app's own recovery runs: nothing here asks for it.
+    await waitFor(page, () => window.__audioTest.snapshot().queue.length === 1);
+    const recovered = await snapshot(page);
+    assert.equal(recovered.failures, 1);
     assert.deepEqual(
-      failed.messages.map((message) => message.title),
+      recovered.messages.map((message) => message.title),
       ['Track Error'],
     );
-    assert.equal(failed.messages[0].message, 'An error has occurred while trying to play audio tack');
-
-    assert.equal(await page.evaluate(() => window.__audioTest.recoverLastFailure()), true);
-    const recovered = await snapshot(page);
+    assert.equal(recovered.messages[0].message, 'An error has occurred while trying to play audio track');
     assert.deepEqual(recovered.queue, [titles[0]]);
     assert.equal(recovered.current, titles[0]);
     assert.equal(recovered.state.playing, false);

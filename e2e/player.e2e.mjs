@@ -78,7 +78,7 @@ describe('audio player screen', () => {
     const page = await playFirst();
     assert.equal(await title(page).innerText(), first.tracks[0].title);
     assert.equal(await visible(page.getByTestId('player-artist')).innerText(), first.tracks[0].artist);
-    assert.match((await audio(page)).src, /file_1637807680819/);
+    assert.match((await audio(page)).src, /file_6282947997738/);
     assert.ok(await button(page, 'Pause').isVisible());
     assert.ok(await button(page, 'Previous').isDisabled());
     assert.ok(await button(page, 'Next').isEnabled());
@@ -90,7 +90,7 @@ describe('audio player screen', () => {
     await tapRow(page, 4);
     await title(page).getByText(first.tracks[4].title).waitFor();
     await page.waitForFunction(() =>
-      window.__audioElements.some((e) => !e.paused && /file_1637807686674/.test(e.currentSrc)),
+      window.__audioElements.some((e) => !e.paused && /file_5903351179498/.test(e.currentSrc)),
     );
     assert.ok(await button(page, 'Next').isDisabled());
     assert.ok(await button(page, 'Previous').isEnabled());
@@ -152,7 +152,7 @@ describe('audio player screen', () => {
     assert.ok(fast / normal > 1.5 && fast / normal < 2.6, `fast ${fast} against normal ${normal}`);
   });
 
-  test('a 3 s sleep timer pauses playback after about 4 s', async () => {
+  test('a 3 s sleep timer pauses playback after about 3 s', async () => {
     const page = await playFirst();
     await button(page, 'Sleep timer').click();
     for (let i = 0; i < 3; i += 1) await page.getByLabel('Increase seconds').click();
@@ -190,18 +190,22 @@ describe('audio player screen', () => {
 
     await button(page, 'Back').click();
     await page.getByTestId('dashboard').waitFor();
+    // Still playing on the dashboard: the track gets well past its first seconds.
     const before = (await audio(page)).currentTime;
-    await page.waitForTimeout(1000);
-    assert.ok((await audio(page)).currentTime > before + 0.5, 'still playing on the dashboard');
+    await playingPast(page, before + 2);
 
     await page.getByTestId(`tile-${first.routeId}`).click();
     await title(page).getByText(first.tracks[1].title).waitFor();
     await button(page, 'Pause').waitFor();
-    assert.notEqual(await visible(page.getByTestId('player-position')).innerText(), '00:00');
+    // The screen shows where the track is, not a fresh start (labels follow the audio within a position update).
+    const [minutes, seconds] = (await visible(page.getByTestId('player-position')).innerText()).split(':');
+    const shown = Number(minutes) * 60 + Number(seconds);
+    const { currentTime } = await audio(page);
+    assert.ok(shown >= 2 && Math.abs(shown - currentTime) <= 1.5, `shows ${shown} s at ${currentTime} s`);
     await visible(page.getByTestId('player-artwork')).waitFor();
   });
 
-  test("while one playlist plays, another playlist's screen shows its own track and no artwork", async () => {
+  test("while one playlist plays, another playlist's screen shows its own track, its cover and its length", async () => {
     const page = await playFirst();
     await visible(page.getByTestId('player-artwork')).waitFor();
     await button(page, 'Back').click();
@@ -210,11 +214,18 @@ describe('audio player screen', () => {
     assert.equal(await title(page).innerText(), second.tracks[0].title);
     assert.ok(await button(page, 'Play').isVisible());
     assert.equal(await visible(page.getByTestId('player-position')).innerText(), '00:00');
-    assert.equal(await visible(page.getByTestId('player-remaining')).innerText(), '00:00');
+    // Before its first Play the screen shows what Play will start: the track's length and a cover.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="player-remaining"]')].some(
+        (node) =>
+          node.checkVisibility() && /^\d{2}:\d{2}$/.test(node.textContent) && node.textContent !== '00:00',
+      ),
+    );
+    await visible(page.getByTestId('player-idle-cover')).waitFor();
     assert.equal(await visible(page.getByTestId('player-artwork')).count(), 0);
     assert.ok(await button(page, 'Next').isDisabled());
     const { paused, src } = await audio(page);
     assert.equal(paused, false);
-    assert.match(src, /file_1637807680819/);
+    assert.match(src, /file_6282947997738/);
   });
 });

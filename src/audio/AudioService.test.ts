@@ -1,16 +1,41 @@
+import type { Track } from '#/config';
 import { AudioService } from './AudioService';
 import { audioServiceConfig } from './serviceConfig';
+import { storedSessionText } from './session/storedSession';
 import { createTestHandler, testMediaItem } from './testing/createTestHandler';
+import { createTestService, TEST_SESSION_KEY } from './testing/createTestService';
+import { PLAYER_MESSAGES } from './texts';
 import type { AudioHandlerFactory } from './types';
 
 const config = audioServiceConfig('com.example.player');
+const clockFree = { clock: { now: () => 0, setTimeout: () => 0, clearTimeout: () => undefined } };
+const noPlaylists = { playlistOf: () => undefined };
+
+const track = (title: string): Track => ({
+  title,
+  artist: `${title} artist`,
+  sourceType: 'AudioSourceType.assets',
+  assetPath: `downloaded_assets/list/${title}.mp3`,
+});
+const PLAYLIST = ['a', 'b', 'c', 'd'].map(track);
+const QUEUE = PLAYLIST.map((entry) => ({
+  id: `asset:///${entry.assetPath}`,
+  title: entry.title,
+  album: '',
+  artist: entry.artist,
+  playable: true,
+}));
+const playlists = { '/a': PLAYLIST };
+
+/** Lets the service's recovery and the session's writes, which run on promises, finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AudioService', () => {
   it('builds the handler once; a later start plays the new playlist on the same handler', async () => {
     const factory = jest.fn<ReturnType<AudioHandlerFactory>, Parameters<AudioHandlerFactory>>(
       (index, queue) => createTestHandler(queue, { initialIndex: index }).handler,
     );
-    const service = new AudioService({ config, createHandler: factory });
+    const service = new AudioService({ config, createHandler: factory, ...clockFree, ...noPlaylists });
     const first = await service.claim('/a', 1, ['a', 'b'].map(testMediaItem));
     const second = await service.claim('/b', 0, [testMediaItem('c')]);
     expect(second).toBe(first);
@@ -18,29 +43,288 @@ describe('AudioService', () => {
     expect(factory).toHaveBeenCalledWith(1, expect.any(Array), config);
     expect(first.queue.value.map((item) => item.title)).toEqual(['c']);
     expect(service.current()).toBe(first);
-    expect(service.active.value).toEqual({ routeId: '/b', handler: first });
+    expect(service.snapshot()).toMatchObject({ routeId: '/b', item: { title: 'c' }, index: 0 });
   });
 
-  it('builds a new handler after "dispose"', async () => {
+  it('builds a new handler after "dispose", and the session ends with the old one', async () => {
     const factory: AudioHandlerFactory = (index, queue) =>
       createTestHandler(queue, { initialIndex: index }).handler;
-    const service = new AudioService({ config, createHandler: factory });
+    const service = new AudioService({ config, createHandler: factory, ...clockFree, ...noPlaylists });
     const first = await service.claim('/a', 0, [testMediaItem('a')]);
     await first.customAction('dispose');
     expect(service.current()).toBeUndefined();
+    expect(service.snapshot()).toMatchObject({ routeId: undefined, item: undefined, queue: [] });
     const second = await service.claim('/a', 0, [testMediaItem('a')]);
     expect(second).not.toBe(first);
+    expect(service.snapshot().routeId).toBe('/a');
   });
 
   it('gives the handler back to the screen that held it when a start fails', async () => {
     const service = new AudioService({
       config,
       createHandler: (index, queue) => createTestHandler(queue, { initialIndex: index }).handler,
+      ...clockFree,
+      ...noPlaylists,
     });
     const handler = await service.claim('/a', 0, [testMediaItem('a')]);
     jest.spyOn(handler, 'updateQueue').mockRejectedValueOnce(new Error('no audio output'));
     await expect(service.claim('/b', 0, [testMediaItem('b')])).rejects.toThrow('no audio output');
-    expect(service.active.value).toEqual({ routeId: '/a', handler });
+    expect(service.snapshot().routeId).toBe('/a');
+  });
+});
+
+describe('the session record', () => {
+  it('follows what plays: item, position, duration, playing, speed and repeat mode', async () => {
+    const { service, box } = createTestService();
+    await service.start('/a', 1, QUEUE);
+    box.engine!.advance(2_000);
+    await service.setRepeatMode('one');
+
+    expect(service.snapshot()).toMatchObject({
+      routeId: '/a',
+      item: { title: 'b' },
+      index: 1,
+      position: 2_000,
+      duration: 60_000,
+      playing: true,
+      processingState: 'ready',
+      speed: 1,
+      repeatMode: 'one',
+    });
+  });
+
+  it('tells its listeners each change once, with the record before it', async () => {
+    const { service, box } = createTestService();
+    await service.start('/a', 0, QUEUE);
+    const changes: [number, number][] = [];
+    const stop = service.session.subscribe((state, previous) =>
+      changes.push([previous.position, state.position]),
+    );
+
+    box.engine!.advance(250);
+    await service.pause();
+    box.engine!.advance(250);
+    stop();
+    box.engine!.advance(250);
+
+    expect(changes).toEqual([
+      [0, 250],
+      [250, 250],
+    ]);
+    expect(service.snapshot().playing).toBe(false);
+  });
+
+  it('starts each playlist at normal speed, and a chosen speed holds for every later item', async () => {
+    const { service, box } = createTestService();
+    await service.start('/a', 0, QUEUE);
+    await service.setSpeed(2);
+    await service.skipToNext();
+    expect(service.snapshot()).toMatchObject({ item: { title: 'b' }, speed: 2 });
+    expect(box.engine!.speed).toBe(2);
+
+    await service.start('/b', 0, QUEUE.slice(2));
+
+    expect(service.snapshot()).toMatchObject({ routeId: '/b', item: { title: 'c' }, speed: 1 });
+    expect(box.engine!.speed).toBe(1);
+  });
+
+  it('resumes a handler that went idle by loading the queue again at the current item', async () => {
+    const { service, box } = createTestService();
+    await service.start('/a', 2, QUEUE);
+    await box.handler!.stop();
+
+    await service.resume();
+
+    expect(box.engine!.calls.slice(-2)).toEqual(['setSource(4, 2)', 'play']);
+    expect(service.snapshot()).toMatchObject({ item: { title: 'c' }, playing: true });
+  });
+});
+
+describe('recovery from playback failures', () => {
+  it('drops each failing item with one "Track Error" apiece, and goes on paused at the first item', async () => {
+    const { service, box } = createTestService();
+    await service.start('/a', 1, QUEUE);
+
+    box.engine!.fail('cannot decode');
+    await settle();
+    expect(service.snapshot()).toMatchObject({
+      queue: [{ title: 'a' }, { title: 'c' }, { title: 'd' }],
+      item: { title: 'a' },
+      playing: false,
+      lastError: { ...PLAYER_MESSAGES.trackError, serial: 1 },
+    });
+
+    await service.skipToNext();
+    await service.resume();
+    box.engine!.fail('cannot decode');
+    await settle();
+
+    expect(service.snapshot()).toMatchObject({
+      queue: [{ title: 'a' }, { title: 'd' }],
+      lastError: { serial: 2, message: 'An error has occurred while trying to play audio track' },
+    });
+  });
+
+  it('treats a track that makes no progress for 15 s while asked to play as failed', async () => {
+    const { service, box } = createTestService();
+    await service.start('/a', 1, QUEUE);
+    box.clock!.advance(14_000);
+    box.engine!.advance(500);
+    box.clock!.advance(14_999);
+    await settle();
+    expect(service.snapshot().lastError).toBeUndefined();
+
+    box.clock!.advance(1);
+    await settle();
+
+    expect(service.snapshot()).toMatchObject({
+      queue: [{ title: 'a' }, { title: 'c' }, { title: 'd' }],
+      item: { title: 'a' },
+      playing: false,
+      lastError: { title: 'Track Error', serial: 1 },
+    });
+  });
+});
+
+describe('the sleep timer', () => {
+  it('keeps its own deadline: it pauses at it, fading out over the last 10 s, then restores the volume', async () => {
+    const { service, box, clock } = createTestService();
+    await service.start('/a', 0, QUEUE);
+    service.startSleepTimer(30_000);
+    expect(service.snapshot().sleepTimer).toEqual({ kind: 'countdown', remainingSeconds: 30 });
+
+    clock.advance(25_000);
+    expect(box.engine!.volume).toBeCloseTo(0.5);
+    expect(box.engine!.playing).toBe(true);
+    clock.advance(5_000);
+    await settle();
+
+    expect(box.engine!.playing).toBe(false);
+    expect(box.engine!.volume).toBe(1);
+    expect(box.engine!.calls.slice(-2)).toEqual(['pause', 'setVolume(1)']);
+    expect(service.snapshot().sleepTimer).toBeUndefined();
+  });
+
+  it('pauses on the app coming back when its timers were held up in the background', async () => {
+    const { service, box, clock, changeAppState } = createTestService();
+    await service.start('/a', 0, QUEUE);
+    // Timers that never run, as when the phone holds the app's timers while it is locked.
+    jest.spyOn(clock, 'setTimeout').mockImplementation(() => 0);
+    service.startSleepTimer(60_000);
+    changeAppState('background');
+
+    clock.advance(120_000);
+    expect(box.engine!.playing).toBe(true);
+    changeAppState('active');
+    await settle();
+
+    expect(box.engine!.playing).toBe(false);
+  });
+});
+
+describe('keeping the session for the next launch', () => {
+  const stored = (value: object) => ({ [TEST_SESSION_KEY]: JSON.stringify({ version: 1, ...value }) });
+  const valid = { routeId: '/a', itemId: QUEUE[2]!.id, position: 12_000, speed: 1.5 };
+
+  it('restores the stored playlist paused on its item, at its position and speed', async () => {
+    const { service, box } = createTestService({ playlists, stored: stored(valid) });
+
+    expect(await service.restore()).toBe(true);
+
+    expect(service.snapshot()).toMatchObject({
+      routeId: '/a',
+      item: { title: 'c' },
+      position: 12_000,
+      speed: 1.5,
+      playing: false,
+    });
+    expect(box.engine!.calls).toEqual(['setSource(4, 2)', 'setSpeed(1.5)', 'seek(12000)']);
+  });
+
+  it.each([
+    ['text that is not JSON', { [TEST_SESSION_KEY]: '{"version":1,' }],
+    ['another version', { [TEST_SESSION_KEY]: JSON.stringify({ ...valid, version: 2 }) }],
+    ['a negative position', stored({ ...valid, position: -5 })],
+    ['a speed out of range', stored({ ...valid, speed: 40 })],
+    ['a screen the app does not have', stored({ ...valid, routeId: '/gone' })],
+    [
+      'a track the playlist no longer has',
+      stored({ ...valid, itemId: 'asset:///downloaded_assets/gone.mp3' }),
+    ],
+  ])('ignores and removes %s, and starts as new', async (_case, values) => {
+    const { service, box, values: kept } = createTestService({ playlists, stored: values });
+
+    expect(await service.restore()).toBe(false);
+
+    expect(kept.has(TEST_SESSION_KEY)).toBe(false);
+    expect(box.handler).toBeUndefined();
+    expect(service.snapshot().routeId).toBeUndefined();
+  });
+
+  it('starts as new when the storage cannot be read', async () => {
+    const { service } = createTestService({ playlists, failingStorage: true });
+    expect(await service.restore()).toBe(false);
+  });
+
+  it('leaves a playlist started meanwhile alone', async () => {
+    const { service } = createTestService({ playlists, stored: stored(valid) });
+    await service.start('/b', 0, [testMediaItem('x')]);
+
+    expect(await service.restore()).toBe(false);
+    expect(service.snapshot()).toMatchObject({ routeId: '/b', item: { title: 'x' } });
+  });
+
+  it('writes on pause, on a new item, on going to the background and every 5 s while playing', async () => {
+    const { service, box, clock, values, changeAppState } = createTestService({ playlists });
+    const storedNow = () => JSON.parse(values.get(TEST_SESSION_KEY) ?? 'null');
+    await service.start('/a', 0, QUEUE);
+    await settle();
+    expect(storedNow()).toMatchObject({ itemId: QUEUE[0]!.id, position: 0, speed: 1 });
+
+    for (const step of [1_000, 1_000, 1_000, 1_000]) {
+      clock.advance(step);
+      box.engine!.advance(step);
+    }
+    await settle();
+    expect(storedNow().position).toBe(0);
+    clock.advance(1_000);
+    box.engine!.advance(1_000);
+    await settle();
+    expect(storedNow().position).toBe(5_000);
+
+    box.engine!.advance(1_000);
+    await service.pause();
+    await settle();
+    expect(storedNow().position).toBe(6_000);
+
+    await service.skipToNext();
+    await settle();
+    expect(storedNow()).toMatchObject({ itemId: QUEUE[1]!.id, position: 0 });
+
+    await service.seek(30_000);
+    changeAppState('background');
+    await settle();
+    expect(storedNow()).toEqual({
+      version: 1,
+      routeId: '/a',
+      itemId: QUEUE[1]!.id,
+      position: 30_000,
+      speed: 1,
+    });
+  });
+
+  it('keeps nothing of a playlist that is not a player screen of the app', async () => {
+    const { service, values } = createTestService({ playlists });
+    await service.start('/elsewhere', 0, QUEUE);
+    await service.pause();
+    await settle();
+    expect(values.size).toBe(0);
+  });
+
+  it('reads back what it wrote', async () => {
+    const { service, values } = createTestService({ playlists });
+    values.set(TEST_SESSION_KEY, storedSessionText(valid));
+    expect(await service.restore()).toBe(true);
   });
 });
 

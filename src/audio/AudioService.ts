@@ -1,31 +1,120 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, skip, type Observable, type Subscription } from 'rxjs';
 
-import type { AudioHandler, AudioHandlerFactory, AudioServiceConfig, MediaItemRecord } from './types';
+import type { Track } from '#/config';
+import { logError, type Clock } from '#/lib';
+import { SessionRecorder } from './session/SessionRecorder';
+import type { SessionStore } from './session/sessionStore';
+import { SleepTimer } from './session/SleepTimer';
+import type { SessionSource, SessionState } from './session/types';
+import { loadTracks } from './tracks/loadTracks';
+import {
+  TracksStatus,
+  type AudioHandler,
+  type AudioHandlerFactory,
+  type AudioServiceConfig,
+  type MediaItemRecord,
+  type PlaybackStateRecord,
+  type RepeatMode,
+} from './types';
+
+/** The speed every playlist starts at. */
+export const NORMAL_SPEED = 1;
+
+/** The part of React Native's `AppState` the service listens to. */
+export interface AppStateSource {
+  addEventListener(type: 'change', listener: (state: string) => void): unknown;
+}
 
 export interface AudioServiceOptions {
   /** The media-session configuration, handed to every handler the service builds. */
   readonly config: AudioServiceConfig;
   readonly createHandler: AudioHandlerFactory;
+  /** Wall-clock time and timers of the sleep timer and of the session's writes. */
+  readonly clock: Clock;
+  /** The tracks of the player screen `routeId`; undefined for any other route. */
+  readonly playlistOf: (routeId: string) => readonly Track[] | undefined;
+  /** Where the session is kept between launches; without one nothing is kept. */
+  readonly sessionStore?: SessionStore;
+  /** Foreground and background changes of the app. */
+  readonly appState?: AppStateSource;
 }
 
-/** Which screen's playlist the handler holds. */
-export interface ActivePlaylist {
-  readonly routeId: string;
-  readonly handler: AudioHandler;
-}
+const NO_SESSION: SessionState = {
+  routeId: undefined,
+  queue: [],
+  item: undefined,
+  index: undefined,
+  position: 0,
+  duration: undefined,
+  playing: false,
+  processingState: undefined,
+  speed: NORMAL_SPEED,
+  repeatMode: 'none',
+  sleepTimer: undefined,
+  lastError: undefined,
+};
+
+const LOG = { recovery: 'Playback recovery', restore: 'Session restore' } as const;
 
 /**
- * The one background audio service of the process, the player screens' link to the handler. The first start
- * builds the handler (whose initialisation runs without being awaited); a start while it runs asks that same
- * handler to play the new playlist (`updateQueue`); after "dispose" the next start builds a new one. The service
- * remembers whose playlist the handler holds, so that a screen shows itself active exactly while its own
- * playlist is loaded, also after it was closed and opened again.
+ * The one listening session of the process. It owns the background audio handler (built on the first start,
+ * asked to play each later playlist, built anew after "dispose") and holds the session as one state record: whose
+ * playlist plays, the current item, position, duration, playing and processing state, speed, repeat mode, sleep
+ * timer and last error. Screens, the now-playing bar and the media session read that record and command the
+ * service; none keeps a copy that outlives it.
+ *
+ * The service also recovers from every playback failure the handler reports (one "Track Error" each time, the
+ * item dropped, back to the first item, paused), runs the sleep timer, and keeps the session in the preferences
+ * so that the next launch can resume it (`restore`).
  */
 export class AudioService {
-  readonly active = new BehaviorSubject<ActivePlaylist | undefined>(undefined);
+  private readonly subject = new BehaviorSubject<SessionState>(NO_SESSION);
+  /** The session record and its changes, for the screens' stores. */
+  readonly state: Observable<SessionState> = this.subject.asObservable();
+  /** The same record as an external store of React (`useSyncExternalStore`, zustand's `useStore`). */
+  readonly session: SessionSource;
   private handler: AudioHandler | undefined;
+  private handlerSubscriptions: Subscription[] = [];
+  private errorSerial = 0;
+  private recovery: Promise<void> = Promise.resolve();
+  private readonly sleepTimer: SleepTimer;
+  private readonly recorder: SessionRecorder | undefined;
 
-  constructor(private readonly options: AudioServiceOptions) {}
+  constructor(private readonly options: AudioServiceOptions) {
+    this.session = {
+      getState: () => this.subject.value,
+      getInitialState: () => NO_SESSION,
+      subscribe: (listener) => {
+        let previous = this.subject.value;
+        const subscription = this.subject.pipe(skip(1)).subscribe((state) => {
+          const before = previous;
+          previous = state;
+          listener(state, before);
+        });
+        return () => subscription.unsubscribe();
+      },
+    };
+    this.sleepTimer = new SleepTimer(
+      options.clock,
+      { pause: () => this.pause(), setVolume: async (volume) => this.current()?.setVolume(volume) },
+      (sleepTimer) => this.patch({ sleepTimer }),
+    );
+    const store = options.sessionStore;
+    if (store !== undefined) {
+      const recorder = new SessionRecorder(store, options.clock, (routeId) => !!options.playlistOf(routeId));
+      this.subject.subscribe((state) => recorder.observe(state));
+      this.recorder = recorder;
+    }
+    options.appState?.addEventListener('change', (appState) => {
+      if (appState === 'active') this.sleepTimer.check();
+      else this.recorder?.flush();
+    });
+  }
+
+  /** The latest session record. */
+  snapshot(): SessionState {
+    return this.subject.value;
+  }
 
   /** The running handler, if the service has been started and the handler not disposed. */
   current(): AudioHandler | undefined {
@@ -33,35 +122,212 @@ export class AudioService {
   }
 
   /**
-   * Hands the handler to the screen `routeId` and starts its playlist at `initialIndex`. The screen that held
-   * the handler so far lets go first, so it never shows the new queue as its own; on a failure the previous
-   * holder gets it back.
+   * Hands the handler to the screen `routeId` and loads its playlist at `initialIndex`. The screen that held the
+   * handler so far lets go first, so it never shows the new queue as its own; on a failure it gets it back.
    */
   async claim(
     routeId: string,
     initialIndex: number,
     queue: readonly MediaItemRecord[],
   ): Promise<AudioHandler> {
-    const previous = this.active.value;
-    const running = this.current();
-    if (running) this.active.next({ routeId, handler: running });
+    const previous = this.subject.value.routeId;
+    if (this.current()) this.patch({ routeId });
     try {
-      const handler = await this.start(initialIndex, queue);
-      this.active.next({ routeId, handler });
+      const handler = await this.load(initialIndex, queue);
+      this.patch({ routeId });
       return handler;
     } catch (error) {
-      this.active.next(previous);
+      this.patch({ routeId: previous });
       throw error;
     }
   }
 
-  private async start(initialIndex: number, queue: readonly MediaItemRecord[]): Promise<AudioHandler> {
+  /** Starts the playlist of `routeId` at `index`, from its start, at normal speed. */
+  async start(routeId: string, index: number, queue: readonly MediaItemRecord[]): Promise<void> {
+    const handler = await this.claim(routeId, index, queue);
+    await handler.ready;
+    await handler.setSpeed(NORMAL_SPEED);
+    await handler.play();
+  }
+
+  /** Plays on; a handler that has gone idle loads the queue again at the current item first. */
+  async resume(): Promise<void> {
+    const handler = this.current();
+    if (!handler) return;
+    const { processingState, queue, index } = this.subject.value;
+    if (processingState === 'idle') await handler.updateQueue(queue, index ?? 0);
+    await handler.play();
+  }
+
+  async pause(): Promise<void> {
+    await this.current()?.pause();
+  }
+
+  async seek(position: number): Promise<void> {
+    await this.current()?.seek(position);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    await this.current()?.setSpeed(speed);
+  }
+
+  async setRepeatMode(mode: RepeatMode): Promise<void> {
+    await this.current()?.setRepeatMode(mode);
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.current()?.skipToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.current()?.skipToPrevious();
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    await this.current()?.skipToQueueItem(index);
+  }
+
+  /** Shows `uri` as the artwork of the current item, when that is still `itemId`. */
+  async setArtwork(itemId: string, uri: string): Promise<void> {
+    const handler = this.current();
+    if (handler?.mediaItem.value?.id === itemId) await handler.setArtwork(uri);
+  }
+
+  /** Pauses `ms` from now, fading out over the last 10 s; replaces a running timer. */
+  startSleepTimer(ms: number): void {
+    this.sleepTimer.startCountdown(ms);
+  }
+
+  /** Pauses when the current item ends; replaces a running timer. */
+  startSleepTimerAtEndOfTrack(): void {
+    this.sleepTimer.startAtEndOfTrack();
+  }
+
+  cancelSleepTimer(): void {
+    this.sleepTimer.cancel();
+  }
+
+  /**
+   * Loads the session kept by the last launch, paused on its item at its position and speed. A stored value that
+   * names a screen or track the app no longer has is removed. Nothing is restored once a playlist has been
+   * started meanwhile. Resolves to whether a session was restored; never rejects.
+   */
+  async restore(): Promise<boolean> {
+    const store = this.options.sessionStore;
+    const stored = await store?.read();
+    if (!store || !stored) return false;
+    const tracks = this.options.playlistOf(stored.routeId);
+    const outcome = tracks === undefined ? undefined : await loadTracks(tracks);
+    const queue = outcome?.status === TracksStatus.tracksLoaded ? outcome.playlist : [];
+    const index = queue.findIndex((item) => item.id === stored.itemId);
+    if (index < 0) {
+      await store.remove();
+      return false;
+    }
+    if (this.subject.value.routeId !== undefined) return false;
+    const restore = async () => {
+      const handler = await this.claim(stored.routeId, index, queue);
+      await handler.ready;
+      await handler.setSpeed(stored.speed);
+      await handler.seek(stored.position);
+    };
+    try {
+      await (this.recorder ? this.recorder.holdDuring(restore) : restore());
+      return true;
+    } catch (error) {
+      logError(LOG.restore, error);
+      return false;
+    }
+  }
+
+  private async load(initialIndex: number, queue: readonly MediaItemRecord[]): Promise<AudioHandler> {
     const running = this.current();
     if (running) {
       await running.updateQueue(queue, initialIndex);
       return running;
     }
-    this.handler = this.options.createHandler(initialIndex, queue, this.options.config);
-    return this.handler;
+    const handler = this.options.createHandler(initialIndex, queue, this.options.config);
+    this.follow(handler);
+    return handler;
   }
+
+  /** Folds the handler's streams into the session record, and recovers from each playback failure. */
+  private follow(handler: AudioHandler): void {
+    this.handlerSubscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.handler = handler;
+    this.handlerSubscriptions = [
+      handler.queue.subscribe((queue) =>
+        this.patch({ queue, index: indexIn(queue, this.subject.value.item) }),
+      ),
+      handler.mediaItem.subscribe((item) => this.onItem(item)),
+      handler.playbackState.subscribe((state) => this.onPlayback(handler, state)),
+      handler.errors.subscribe((message) => {
+        this.errorSerial += 1;
+        this.patch({ lastError: { ...message, serial: this.errorSerial } });
+      }),
+      handler.playbackFailures.subscribe((failure) => {
+        this.recovery = this.recovery
+          .then(() => handler.recover(failure))
+          .catch((error: unknown) => logError(LOG.recovery, error));
+      }),
+    ];
+  }
+
+  /** A new item starts at its beginning; the engine's next event tells where it is from then on. */
+  private onItem(item: MediaItemRecord | undefined): void {
+    const { queue, item: previous, position } = this.subject.value;
+    const moved = item?.id !== previous?.id;
+    this.patch({ item, index: indexIn(queue, item), position: moved ? 0 : position });
+  }
+
+  private onPlayback(handler: AudioHandler, state: PlaybackStateRecord): void {
+    if (handler.disposed) {
+      this.release(handler);
+      return;
+    }
+    const { duration } = handler.currentPositions();
+    this.patch({
+      position: state.updatePosition,
+      duration,
+      playing: state.playing,
+      processingState: state.processingState,
+      speed: state.speed,
+      repeatMode: state.repeatMode,
+    });
+    this.sleepTimer.observe({
+      itemId: this.subject.value.item?.id,
+      position: state.updatePosition,
+      duration,
+      speed: state.speed,
+      playing: state.playing,
+      completed: state.processingState === 'completed',
+    });
+  }
+
+  /** A disposed handler ends the session; the next start builds a new one. */
+  private release(handler: AudioHandler): void {
+    if (this.handler !== handler) return;
+    this.handlerSubscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.handlerSubscriptions = [];
+    this.sleepTimer.cancel();
+    const { speed, repeatMode } = this.subject.value;
+    this.subject.next({ ...NO_SESSION, speed, repeatMode });
+  }
+
+  /** Publishes the record with `change` applied, unless that changes nothing. */
+  private patch(change: Partial<SessionState>): void {
+    const state = this.subject.value;
+    const changed = (Object.keys(change) as (keyof SessionState)[]).some(
+      (key) => !Object.is(state[key], change[key]),
+    );
+    if (changed) this.subject.next({ ...state, ...change });
+  }
+}
+
+/** Where `item` sits in `queue` (the handler publishes queue entries themselves as the current item). */
+function indexIn(queue: readonly MediaItemRecord[], item: MediaItemRecord | undefined): number | undefined {
+  if (!item) return undefined;
+  const byIdentity = queue.indexOf(item);
+  const index = byIdentity >= 0 ? byIdentity : queue.findIndex((entry) => entry.id === item.id);
+  return index >= 0 ? index : undefined;
 }

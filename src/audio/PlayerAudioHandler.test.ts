@@ -225,6 +225,73 @@ describe('error recovery', () => {
   });
 });
 
+describe('stalls', () => {
+  async function playing() {
+    const setup = await started(1);
+    const failures: PlaybackFailure[] = [];
+    setup.handler.playbackFailures.subscribe((failure) => failures.push(failure));
+    await setup.handler.play();
+    return { ...setup, failures };
+  }
+
+  it('tells a stall of 15 s as one "Track Error" and one interrupted-load failure, after the message', async () => {
+    const { clock, messages, failures, handler } = await playing();
+    const order: string[] = [];
+    handler.errors.subscribe(() => order.push('message'));
+    handler.playbackFailures.subscribe(() => order.push('failure'));
+    clock.advance(14_999);
+    expect(failures).toEqual([]);
+
+    clock.advance(1);
+    clock.advance(60_000);
+
+    expect(messages).toEqual([MESSAGES.trackError]);
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toMatchObject({ kind: 'interrupted', message: '"b" neither loaded nor played' });
+    expect(order).toEqual(['message', 'failure']);
+  });
+
+  it.each([
+    ['progress', ({ engine }: Awaited<ReturnType<typeof playing>>) => engine.advance(500)],
+    ['a pause', ({ handler }: Awaited<ReturnType<typeof playing>>) => handler.pause()],
+    ['a stop', ({ handler }: Awaited<ReturnType<typeof playing>>) => handler.stop()],
+  ])('waits again after %s', async (_case, act) => {
+    const setup = await playing();
+    setup.clock.advance(10_000);
+    await act(setup);
+    setup.clock.advance(10_000);
+    expect(setup.failures).toEqual([]);
+  });
+
+  it('does not wait on a queue that played to its end', async () => {
+    const { engine, clock, failures } = await playing();
+    engine.advance(60_000 * 3);
+    expect(engine.processingState).toBe('completed');
+    clock.advance(60_000);
+    expect(failures).toEqual([]);
+  });
+
+  it('passes engine failures on after the message, so a recovery can re-arm it', async () => {
+    const { engine, handler, failures, messages } = await playing();
+    engine.fail('cannot decode');
+    await handler.recover(failures[0]);
+    engine.fail('cannot decode');
+    expect(failures.map((failure) => failure.message)).toEqual(['cannot decode', 'cannot decode']);
+    expect(messages).toEqual([MESSAGES.trackError, MESSAGES.trackError]);
+  });
+});
+
+describe('volume', () => {
+  it('sets the engine volume, and ignores it once disposed', async () => {
+    const { handler, engine } = await started();
+    await handler.setVolume(0.4);
+    expect(engine.volume).toBe(0.4);
+    await handler.dispose();
+    await handler.setVolume(1);
+    expect(engine.volume).toBe(0.4);
+  });
+});
+
 describe('dispose', () => {
   it('releases the engine, stops following it and publishes idle', async () => {
     const release = jest.fn();

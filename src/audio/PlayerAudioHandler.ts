@@ -1,11 +1,13 @@
 import { BehaviorSubject, combineLatest, map, Subject, type Observable, type Subscription } from 'rxjs';
 
-import type { AudioEngine, AudioSourceSpec, ConcatenatingSource } from './engine/types';
-import { isPlaybackFailure, type PlaybackFailure } from './errors';
+import type { Clock } from '#/lib';
+import type { AudioEngine, AudioSourceSpec, ConcatenatingSource, PlaybackEvent } from './engine/types';
+import { isPlaybackFailure, PlaybackFailure } from './errors';
 import type { MediaSessionAdapter } from './mediaSession/types';
 import { INITIAL_PLAYBACK_STATE, LOOP_OF_REPEAT_MODE, playbackStateOf } from './playbackState';
+import { StallWatch } from './stallWatch';
 import { PLAYER_MESSAGES } from './texts';
-import { SEEK_STEP_MS } from './timings';
+import { SEEK_STEP_MS, STALL_LIMIT_MS } from './timings';
 import {
   CUSTOM_ACTIONS,
   type AudioHandler,
@@ -24,12 +26,17 @@ export interface PlayerAudioHandlerOptions {
   readonly buildSources: (items: readonly MediaItemRecord[]) => ConcatenatingSource;
   readonly initialIndex: number;
   readonly initialQueue: readonly MediaItemRecord[];
+  /** Times the wait for progress of playback that was asked for. */
+  readonly clock: Clock;
 }
 
 /**
  * The one process-wide audio handler: owns the engine, keeps the queue and the engine's sources in step, forwards
  * transport commands, and republishes engine events as media-session state. Queue indices are positions in play
  * order (shuffled while shuffle is on); they are mapped to the engine's sequence indices through its shuffle order.
+ *
+ * A playback failure is an engine failure, or a stall: playback that was asked for and made no progress for 15 s
+ * (the item neither loads nor plays). Both are told on `playbackFailures`, after the "Track Error" message.
  */
 export class PlayerAudioHandler implements AudioHandler {
   readonly queue: BehaviorSubject<readonly MediaItemRecord[]>;
@@ -45,6 +52,10 @@ export class PlayerAudioHandler implements AudioHandler {
   private readonly buildSources: (items: readonly MediaItemRecord[]) => ConcatenatingSource;
   private readonly engineSubscriptions: Subscription[] = [];
   private readonly sessionSubscription: Subscription;
+  private readonly failures = new Subject<PlaybackFailure>();
+  private readonly stallWatch: StallWatch;
+  /** Play was asked for and not called off since (by pause, stop, recovery or the end of the queue). */
+  private playRequested = false;
   /** Items changed after their source was built (artwork), by source id. */
   private readonly updatedItems = new Map<string, MediaItemRecord>();
   private trackErrorPending = true;
@@ -55,7 +66,8 @@ export class PlayerAudioHandler implements AudioHandler {
     this.mediaSession = options.mediaSession;
     this.buildSources = options.buildSources;
     this.queue = new BehaviorSubject<readonly MediaItemRecord[]>(options.initialQueue);
-    this.playbackFailures = this.engine.errors;
+    this.playbackFailures = this.failures.asObservable();
+    this.stallWatch = new StallWatch(options.clock, STALL_LIMIT_MS, () => this.onStall());
     // The event carries the position and duration it was sent with; only the playing flag is read.
     this.positions = this.engine.playbackEvents.pipe(
       map((event) => ({
@@ -85,15 +97,17 @@ export class PlayerAudioHandler implements AudioHandler {
   private async initialise(initialIndex: number, initialQueue: readonly MediaItemRecord[]): Promise<void> {
     await this.setSources(initialQueue, initialIndex);
     this.engineSubscriptions.push(
-      this.engine.playbackEvents.subscribe((event) =>
-        this.playbackState.next(playbackStateOf(this.playbackState.value, event, this.engine)),
-      ),
+      this.engine.playbackEvents.subscribe((event) => {
+        const wasPlaying = this.playbackState.value.playing;
+        this.playbackState.next(playbackStateOf(this.playbackState.value, event, this.engine));
+        this.watchProgress(event, wasPlaying);
+      }),
       this.engine.currentIndexChanges.subscribe((index) => this.publishCurrentItem(index)),
       this.engine.sequenceStateChanges.subscribe(() => {
         const items = this.playOrderItems();
         if (items.length > 0) this.queue.next(items);
       }),
-      this.engine.errors.subscribe(() => this.reportTrackError()),
+      this.engine.errors.subscribe((failure) => this.onFailure(failure)),
     );
     this.publishEngineState();
   }
@@ -111,16 +125,19 @@ export class PlayerAudioHandler implements AudioHandler {
 
   async play(): Promise<void> {
     if (this.disposedFlag) return;
+    this.playRequested = true;
     await this.engine.play();
   }
 
   async pause(): Promise<void> {
     if (this.disposedFlag) return;
+    this.callOffPlay();
     await this.engine.pause();
   }
 
   async stop(): Promise<void> {
     if (this.disposedFlag) return;
+    this.callOffPlay();
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
     await this.engine.stop();
@@ -163,6 +180,11 @@ export class PlayerAudioHandler implements AudioHandler {
     if (this.disposedFlag) return;
     await this.engine.setSpeed(speed);
     this.publishEngineState();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    if (this.disposedFlag) return;
+    await this.engine.setVolume(volume);
   }
 
   async setRepeatMode(mode: RepeatMode): Promise<void> {
@@ -220,6 +242,7 @@ export class PlayerAudioHandler implements AudioHandler {
   async dispose(): Promise<void> {
     if (this.disposedFlag) return;
     this.disposedFlag = true;
+    this.callOffPlay();
     await this.engine.dispose();
     this.engineSubscriptions.splice(0).forEach((subscription) => subscription.unsubscribe());
     this.publishIdle();
@@ -252,10 +275,39 @@ export class PlayerAudioHandler implements AudioHandler {
     this.trackErrorPending = true;
   }
 
-  private reportTrackError(): void {
-    if (!this.trackErrorPending) return;
-    this.trackErrorPending = false;
-    this.errors.next(PLAYER_MESSAGES.trackError);
+  /** Tells "Track Error" (once until the next recovery), then the failure itself. */
+  private onFailure(failure: PlaybackFailure): void {
+    if (this.trackErrorPending) {
+      this.trackErrorPending = false;
+      this.errors.next(PLAYER_MESSAGES.trackError);
+    }
+    this.failures.next(failure);
+  }
+
+  private onStall(): void {
+    const title = this.mediaItem.value?.title ?? '';
+    this.onFailure(new PlaybackFailure(`"${title}" neither loaded nor played`, 'interrupted'));
+  }
+
+  /**
+   * Play stays asked for until it is called off, or until playback ends on its own: the queue completed, or the
+   * platform's own controls paused a loaded item. Meanwhile the item must load or play within the stall limit.
+   */
+  private watchProgress(event: PlaybackEvent, wasPlaying: boolean): void {
+    const { processingState } = event;
+    const playing = this.engine.playing;
+    const pausedElsewhere = wasPlaying && !playing && processingState === 'ready';
+    if (processingState === 'completed' || pausedElsewhere) this.playRequested = false;
+    const waiting = processingState === 'loading' || processingState === 'buffering';
+    this.stallWatch.observe({
+      expecting: (this.playRequested || playing) && (waiting || playing) && processingState !== 'idle',
+      progress: `${event.currentIndex}:${event.updatePosition}`,
+    });
+  }
+
+  private callOffPlay(): void {
+    this.playRequested = false;
+    this.stallWatch.stop();
   }
 
   private async seekRelative(offset: number): Promise<void> {

@@ -1,3 +1,4 @@
+import { systemClock } from '#/lib';
 import { platformName } from '#/platform';
 import { createAudioEngine } from './engine/createAudioEngine';
 import { createMediaSession } from './mediaSession/createMediaSession';
@@ -14,5 +15,6 @@ export const createPlayerAudioHandler: AudioHandlerFactory = (initialIndex, init
     buildSources: (items) => buildSources(items, platformName),
     initialIndex,
     initialQueue,
+    clock: systemClock,
   });
 };

@@ -16,7 +16,7 @@ export const PLAYER_MESSAGES = {
     title: 'Player Error',
     message: 'An error has occurred while trying to set Audios Source...',
   },
-  trackError: { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
+  trackError: { title: 'Track Error', message: 'An error has occurred while trying to play audio track' },
 } as const satisfies Record<string, PlayerMessage>;
 
 /** The failure text of a track whose source kind is neither an asset nor a URL. */

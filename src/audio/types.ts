@@ -136,8 +136,8 @@ export interface AudioHandler {
   /** Broadcast of messages for the player screen ("Player Error", "Track Error"). */
   readonly errors: Subject<PlayerMessage>;
   /**
-   * Every playback failure the engine reports, reported or not as "Track Error"; pass one back to `recover` to
-   * drop the failing item and carry on.
+   * Every playback failure (an engine failure, or playback that was asked for and stalled), told after the
+   * "Track Error" message when that is due; pass one back to `recover` to drop the failing item and carry on.
    */
   readonly playbackFailures: Observable<PlaybackFailure>;
   /** Position, duration and playing flag of the engine, emitted on every engine tick. */
@@ -166,6 +166,8 @@ export interface AudioHandler {
   /** Seeks 10 s back, no further than its start. */
   rewind(): Promise<void>;
   setSpeed(speed: number): Promise<void>;
+  /** Sets the output volume, 0 to 1, for this and every later item. */
+  setVolume(volume: number): Promise<void>;
   setRepeatMode(mode: RepeatMode): Promise<void>;
   setShuffleMode(mode: ShuffleMode): Promise<void>;
   /** Appends the item (and its source) to the queue. */

@@ -1,8 +1,8 @@
 import { use, useCallback } from 'react';
 
 import { loadTracks } from '#/audio';
-import type { AudioPlayerDescriptor } from '#/config';
-import { useAudioService } from '#/shell';
+import { useAppDescriptor, type AudioPlayerDescriptor } from '#/config';
+import { playlistCover, useAudioService } from '#/shell';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 import { createPlayerServices } from './playerServices';
 import { PlayerController } from './PlayerController';
@@ -12,10 +12,11 @@ const services = createPlayerServices();
 
 /**
  * The route of an audio player screen: it waits for the app's audio service (the first open loads it) and
- * builds the screen's controller over that service, the track loading and the artwork step.
+ * builds the screen's controller over that service, the track loading, the artwork step and the idle preview.
  */
 export function AudioPlayerRoute({ descriptor }: { descriptor: AudioPlayerDescriptor }) {
   const audio = use(useAudioService().load());
+  const app = useAppDescriptor();
   const createController = useCallback(
     (screen: AudioPlayerDescriptor) =>
       new PlayerController({
@@ -24,9 +25,11 @@ export function AudioPlayerRoute({ descriptor }: { descriptor: AudioPlayerDescri
         audio,
         loadTracks,
         findArtwork: services.findArtwork,
+        probeDuration: services.probeDuration,
+        coverImage: playlistCover(app, screen.routeId),
         autoPlay: screen.autoPlay,
       }),
-    [audio],
+    [audio, app],
   );
   return (
     <AudioPlayerScreen descriptor={descriptor} createController={createController} setAs={services.setAs} />

@@ -9,8 +9,10 @@ import { AppDescriptorContext, getAppDescriptor, type AudioPlayerDescriptor } fr
 import { AudioService, audioServiceConfig, loadTracks, type LoadTracksOutcome } from '#/audio';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 import { PlayerController } from './PlayerController';
+import { createManualClock } from '#/lib/testing';
+import type { ProbeDuration } from './preview/probeDuration.types';
 import { fakeDependencies } from './testing/fakeSetAs';
-import { noArtwork, paperIconSettings, testService } from './testing/playerTestRig';
+import { noArtwork, noDuration, paperIconSettings, testService } from './testing/playerTestRig';
 
 const app = getAppDescriptor();
 const player = app.screens.find((entry) => entry.descriptor.kind === 'audioPlayer')!
@@ -22,6 +24,7 @@ async function renderScreen(
   descriptor: AudioPlayerDescriptor,
   load: (tracks: AudioPlayerDescriptor['playlist']) => Promise<LoadTracksOutcome> = loadTracks,
   audio: AudioService = testService().session,
+  preview: { probeDuration?: ProbeDuration; coverImage?: number } = {},
 ) {
   const createController = () =>
     new PlayerController({
@@ -30,6 +33,8 @@ async function renderScreen(
       audio,
       loadTracks: load,
       findArtwork: noArtwork,
+      probeDuration: preview.probeDuration ?? noDuration,
+      coverImage: preview.coverImage,
     });
   await render(
     <PaperProvider settings={paperIconSettings}>
@@ -83,6 +88,18 @@ test('an inactive screen shows the first track, 00:00 at both ends and only the 
   expect(screen.getByLabelText('Play')).toBeEnabled();
 });
 
+test("before the first Play, an idle screen shows the track's length and the playlist's cover", async () => {
+  await renderScreen(player, loadTracks, testService().session, {
+    probeDuration: async () => 205_000,
+    coverImage: 3,
+  });
+
+  expect(await screen.findByLabelText('Cover')).toBeOnTheScreen();
+  expect(screen.getByTestId('player-remaining')).toHaveTextContent('03:25');
+  expect(screen.getByTestId('player-position')).toHaveTextContent('00:00');
+  expect(screen.getByLabelText('Seek')).toBeDisabled();
+});
+
 test('tapping a row of an inactive playlist changes the marked row and the titles only', async () => {
   await renderScreen(player);
   await screen.findByTestId('player-title');
@@ -106,6 +123,8 @@ test('a failure to start playback shows its notice', async () => {
     createHandler: () => {
       throw new Error('no audio output');
     },
+    clock: createManualClock(),
+    playlistOf: () => undefined,
   });
   await renderScreen(player, loadTracks, failing);
   await screen.findByTestId('player-title');

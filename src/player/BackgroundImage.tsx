@@ -8,9 +8,9 @@ import { PLAYER_TEST_IDS } from './testIds';
 import { PLAYER_LABELS } from './texts';
 import { CURVES, TIMINGS } from './timings';
 import { usePlayerStateShallow } from './PlayerControllerContext';
-import { ActivePlayerStatus } from './playerState';
+import { ActivePlayerStatus, type CoverSource } from './playerState';
 
-function FadingImage({ uri }: { uri: string }) {
+function FadingImage({ source, testID, label }: { source: CoverSource; testID: string; label: string }) {
   const { width } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => () => opacity.stopAnimation(), [opacity]);
@@ -18,9 +18,9 @@ function FadingImage({ uri }: { uri: string }) {
   return (
     <View style={[styles.box, { width: side, height: side }]} pointerEvents="none">
       <Animated.Image
-        testID={PLAYER_TEST_IDS.artwork}
-        accessibilityLabel={PLAYER_LABELS.artwork}
-        source={{ uri }}
+        testID={testID}
+        accessibilityLabel={label}
+        source={source}
         resizeMode="cover"
         style={[styles.image, { opacity }]}
         onLoad={() =>
@@ -36,18 +36,42 @@ function FadingImage({ uri }: { uri: string }) {
   );
 }
 
-/** The current item's embedded picture while this screen's playlist plays, or its loading indicator. */
+/**
+ * While this screen's playlist plays: the current item's embedded picture, or its loading indicator. While it does
+ * not: the selected track's picture, else the playlist's cover, so the idle screen shows what Play will start.
+ */
 export function BackgroundImage() {
-  const { isActive, status, uri } = usePlayerStateShallow((s) => ({
+  const { isActive, status, uri, idleCover } = usePlayerStateShallow((s) => ({
     isActive: s.isActive,
     status: s.activePlayerStatus,
     uri: s.backgroundImage,
+    idleCover: s.idleCover,
   }));
-  if (!isActive) return null;
+  if (!isActive) {
+    if (idleCover === undefined) return null;
+    const key = typeof idleCover === 'number' ? `asset-${idleCover}` : idleCover.uri;
+    return (
+      <FadingImage
+        key={key}
+        source={idleCover}
+        testID={PLAYER_TEST_IDS.idleCover}
+        label={PLAYER_LABELS.idleCover}
+      />
+    );
+  }
   if (status === ActivePlayerStatus.imageLoading) {
     return <ActivityIndicator testID={PLAYER_TEST_IDS.artworkLoading} size={SIZES.artworkSpinner} />;
   }
-  if (status === ActivePlayerStatus.imageChanged && uri) return <FadingImage key={uri} uri={uri} />;
+  if (status === ActivePlayerStatus.imageChanged && uri) {
+    return (
+      <FadingImage
+        key={uri}
+        source={{ uri }}
+        testID={PLAYER_TEST_IDS.artwork}
+        label={PLAYER_LABELS.artwork}
+      />
+    );
+  }
   return null;
 }
 

@@ -1,13 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
+import { PLAYER_TEST_IDS } from './testIds';
+import { PLAYER_TEXTS } from './texts';
 import { TIMINGS } from './timings';
 import { usePlayerController } from './PlayerControllerContext';
 import { ActivePlayerStatus } from './playerState';
 
-/** A 4 s snack bar with the error's message each time the player status turns to error (or a new error comes). */
+/**
+ * A 4 s snack bar with the error's message each time the player status turns to error (or a new error comes),
+ * with "Retry", which plays again: the playlist goes on from where the recovery left it.
+ */
 export function ErrorNotice() {
-  const { store } = usePlayerController();
+  const controller = usePlayerController();
+  const { store } = controller;
   const [message, setMessage] = useState<{ text: string; serial: number } | undefined>(undefined);
 
   useEffect(
@@ -26,9 +32,11 @@ export function ErrorNotice() {
   return (
     <Snackbar
       key={message?.serial}
+      testID={PLAYER_TEST_IDS.errorNotice}
       visible={message !== undefined}
       duration={TIMINGS.errorNoticeMs}
       onDismiss={() => setMessage(undefined)}
+      action={{ label: PLAYER_TEXTS.retry, onPress: () => void controller.play() }}
     >
       {message?.text ?? ''}
     </Snackbar>

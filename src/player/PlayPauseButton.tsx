@@ -68,7 +68,7 @@ export function PlayPauseButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isPlaying ? PLAYER_LABELS.pause : PLAYER_LABELS.play}
-      accessibilityState={{ busy: spinning }}
+      aria-busy={spinning}
       onPress={() => void (isActive && isPlaying ? controller.pause() : controller.play())}
       style={styles.button}
     >

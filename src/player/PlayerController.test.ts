@@ -96,15 +96,54 @@ describe('PlayerController', () => {
     });
   });
 
-  test('set speed passes the value to the handler and stores it', async () => {
+  test('set speed passes the value to the handler, and the screen shows the speed the session plays at', async () => {
     const { session, box } = testService();
     const controller = await openController(session, '/a', PLAYLIST_A);
     await controller.play();
 
     await controller.setSpeed(0.75);
+    await controller.skipToNext();
 
     expect(box.engine!.speed).toBe(0.75);
-    expect(controller.store.getState().speed).toBe(0.75);
+    expect(controller.store.getState()).toMatchObject({ speed: 0.75, currentIndex: 1 });
+  });
+
+  test("the repeat mode is the session's: every screen shows it, also after closing and opening again", async () => {
+    const { session, box } = testService();
+    const first = await openController(session, '/a', PLAYLIST_A);
+    await first.play();
+    await first.setRepeatMode('one');
+    first.dispose();
+
+    const again = await openController(session, '/a', PLAYLIST_A);
+    const other = await openController(session, '/b', PLAYLIST_B);
+
+    expect(box.engine!.loopMode).toBe('one');
+    expect(again.store.getState()).toMatchObject({ isActive: true, repeatMode: 'one' });
+    expect(other.store.getState()).toMatchObject({ isActive: false, repeatMode: 'one' });
+    await again.setRepeatMode('none');
+    expect(other.store.getState().repeatMode).toBe('none');
+  });
+
+  test('a sleep timer set on the screen keeps running after the screen closes', async () => {
+    const { session, box, clock } = testService();
+    const controller = await openController(session, '/a', PLAYLIST_A);
+    await controller.play();
+    controller.startSleepTimer(3_000);
+    expect(controller.store.getState().sleepTimer).toEqual({ kind: 'countdown', remainingSeconds: 3 });
+
+    controller.dispose();
+    clock.advance(3_000);
+    await settle();
+
+    expect(box.engine!.playing).toBe(false);
+  });
+
+  test('an inactive screen sets no sleep timer', async () => {
+    const { session } = testService();
+    const controller = await openController(session, '/a', PLAYLIST_A);
+    controller.startSleepTimer(3_000);
+    expect(session.snapshot().sleepTimer).toBeUndefined();
   });
 
   test('positions follow the engine while active, and stop reaching a disposed controller', async () => {
@@ -182,8 +221,22 @@ describe('PlayerController', () => {
 
     expect(controller.store.getState()).toMatchObject({
       activePlayerStatus: ActivePlayerStatus.error,
-      error: { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
+      error: { title: 'Track Error', message: 'An error has occurred while trying to play audio track' },
     });
+  });
+
+  test('a screen opened after an error does not show that old error', async () => {
+    const { session, box } = testService();
+    const first = await openController(session, '/a', PLAYLIST_A);
+    await first.play();
+    box.engine!.fail();
+    await settle();
+    first.dispose();
+
+    const again = await openController(session, '/a', PLAYLIST_A);
+
+    expect(again.store.getState()).toMatchObject({ isActive: true, error: undefined });
+    expect(again.store.getState().activePlayerStatus).not.toBe(ActivePlayerStatus.error);
   });
 
   test('an empty playlist ends empty with its message, and play does nothing', async () => {
@@ -206,7 +259,7 @@ describe('artwork step', () => {
     const finder = jest.fn<ReturnType<ArtworkFinder>, Parameters<ArtworkFinder>>(
       async () => 'file:///cache/imagea1.jpg',
     );
-    const controller = await openController(session, '/a', PLAYLIST_A, finder);
+    const controller = await openController(session, '/a', PLAYLIST_A, { findArtwork: finder });
 
     await controller.play();
     await settle();
@@ -229,7 +282,7 @@ describe('artwork step', () => {
     ],
   ])('%s gives the image error', async (_case, find: ArtworkFinder) => {
     const { session } = testService();
-    const controller = await openController(session, '/a', PLAYLIST_A, find);
+    const controller = await openController(session, '/a', PLAYLIST_A, { findArtwork: find });
 
     await controller.play();
     await settle();
@@ -247,7 +300,7 @@ describe('artwork step', () => {
       session,
       '/a',
       [testTrack('net', 'https://example.com/net.mp3')],
-      finder,
+      { findArtwork: finder },
     );
 
     await controller.play();
@@ -262,7 +315,7 @@ describe('artwork step', () => {
     let release: (uri: string) => void = () => undefined;
     const finder: ArtworkFinder = (item) =>
       item.title === 'a1' ? new Promise((resolve) => (release = resolve)) : Promise.resolve(undefined);
-    const controller = await openController(session, '/a', PLAYLIST_A, finder);
+    const controller = await openController(session, '/a', PLAYLIST_A, { findArtwork: finder });
     await controller.play();
 
     await controller.skipToNext();
@@ -272,6 +325,72 @@ describe('artwork step', () => {
     expect(box.handler!.mediaItem.value?.title).toBe('a2');
     expect(box.handler!.mediaItem.value?.artUri).toBeUndefined();
     expect(controller.store.getState().activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+  });
+});
+
+describe('idle preview', () => {
+  const COVER = 7;
+
+  test("an inactive screen shows the selected track's own picture and length, following the selection", async () => {
+    const { session } = testService();
+    const findArtwork = jest.fn<ReturnType<ArtworkFinder>, Parameters<ArtworkFinder>>(async (item) =>
+      item.title === 'a1' ? 'blob:a1' : undefined,
+    );
+    const durations: Record<string, number> = { a1: 61_000, a2: 125_000 };
+    const controller = await openController(session, '/a', PLAYLIST_A, {
+      findArtwork,
+      probeDuration: async (item) => durations[item.title],
+      coverImage: COVER,
+    });
+    await settle();
+    expect(controller.store.getState()).toMatchObject({
+      idleCover: { uri: 'blob:a1' },
+      idleDuration: 61_000,
+    });
+
+    controller.selectIndex(1);
+    await settle();
+
+    expect(controller.store.getState()).toMatchObject({ idleCover: COVER, idleDuration: 125_000 });
+  });
+
+  test.each([
+    [
+      'a failing picture read shows the playlist cover',
+      { findArtwork: () => Promise.reject(new Error('unreadable')) },
+      { idleCover: COVER, idleDuration: 61_000 },
+    ],
+    [
+      'a failing length read shows no length',
+      { probeDuration: () => Promise.reject(new Error('no metadata')) },
+      { idleCover: { uri: 'blob:a1' }, idleDuration: undefined },
+    ],
+  ])('%s and the rest of the preview', async (_case, failing, shown) => {
+    const { session } = testService();
+    const controller = await openController(session, '/a', PLAYLIST_A, {
+      findArtwork: async () => 'blob:a1',
+      probeDuration: async () => 61_000,
+      coverImage: COVER,
+      ...failing,
+    });
+    await settle();
+    expect(controller.store.getState()).toMatchObject(shown);
+  });
+
+  test('a preview that arrives once the screen plays is dropped', async () => {
+    const { session } = testService();
+    let release: (ms: number) => void = () => undefined;
+    const controller = await openController(session, '/a', PLAYLIST_A, {
+      probeDuration: () => new Promise((resolve) => (release = resolve)),
+    });
+    await controller.play();
+    release(61_000);
+    await settle();
+    expect(controller.store.getState()).toMatchObject({
+      isActive: true,
+      idleDuration: undefined,
+      duration: 60_000,
+    });
   });
 });
 

@@ -1,83 +1,111 @@
 import {
-  combineLatest,
   distinctUntilChanged,
   EMPTY,
+  filter,
   map,
   merge,
   of,
+  pairwise,
   startWith,
-  type Subscription,
   switchMap,
   type Observable,
+  type Subscription,
 } from 'rxjs';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import {
+  NORMAL_SPEED,
   TracksStatus,
-  type AudioHandler,
   type AudioService,
   type LoadTracksOutcome,
   type MediaItemRecord,
-  type PlayerMessage,
   type RepeatMode,
+  type SessionState,
 } from '#/audio';
 import type { Track } from '#/config';
 import { logError } from '#/lib';
 import { isRemoteItem, type ArtworkFinder } from './artwork/findArtwork';
-import { DEFAULT_SPEED } from './speeds';
+import type { ProbeDuration } from './preview/probeDuration.types';
 import { HANDLER_START_FAILED, PLAYER_LOG } from './texts';
-import { ActivePlayerStatus, INITIAL_PLAYER_STATE, type PlayerState } from './playerState';
+import { ActivePlayerStatus, INITIAL_PLAYER_STATE, type CoverSource, type PlayerState } from './playerState';
 
 export interface PlayerControllerDeps {
-  /** The screen's route id: the handler holds this screen's playlist while the audio service names it. */
+  /** The screen's route id: the session holds this screen's playlist while its route id is this one. */
   readonly routeId: string;
   readonly tracks: readonly Track[];
   readonly audio: AudioService;
   readonly loadTracks: (tracks: readonly Track[]) => Promise<LoadTracksOutcome>;
   readonly findArtwork: ArtworkFinder;
-  /** Start playing as soon as the playlist has loaded, unless the handler holds it already. */
+  /** The length of a track that is not playing, for the idle screen. */
+  readonly probeDuration: ProbeDuration;
+  /** The playlist's own cover picture (a bundled image), shown for a track without one of its own. */
+  readonly coverImage?: number;
+  /** Start playing as soon as the playlist has loaded, unless the session holds it already. */
   readonly autoPlay?: boolean;
 }
 
 type Patch = Partial<PlayerState>;
 
-/** The fields an inactive screen shows: nothing of the handler. */
-const INACTIVE: Patch = {
-  isActive: false,
-  isPlaying: false,
-  processingState: undefined,
-  activePlayerStatus: ActivePlayerStatus.initial,
-  queue: [],
-  currentItem: undefined,
-  currentIndex: undefined,
-  position: 0,
-  duration: 0,
-  backgroundImage: undefined,
-};
+/** What an inactive screen shows of the session: nothing but the repeat mode, which is the session's. */
+function inactivePatch(session: SessionState): Patch {
+  return {
+    isActive: false,
+    isPlaying: false,
+    processingState: undefined,
+    queue: [],
+    currentItem: undefined,
+    currentIndex: undefined,
+    position: 0,
+    duration: 0,
+    speed: NORMAL_SPEED,
+    repeatMode: session.repeatMode,
+    sleepTimer: undefined,
+  };
+}
+
+/** What the active screen shows of the session. */
+function activePatch(session: SessionState): Patch {
+  return {
+    isActive: true,
+    isPlaying: session.playing,
+    processingState: session.processingState,
+    queue: session.queue,
+    currentItem: session.item,
+    currentIndex: session.index,
+    position: session.position,
+    duration: session.duration ?? 0,
+    speed: session.speed,
+    repeatMode: session.repeatMode,
+    sleepTimer: session.sleepTimer,
+  };
+}
 
 /**
- * The state holder of one audio player screen. It loads the screen's playlist, starts it on the process-wide
- * handler, forwards the screen's commands, and folds the handler's queue, current item, playback state,
- * positions, errors and the current item's artwork into one state record, which the widgets read with selectors.
+ * The state holder of one audio player screen. It loads the screen's playlist, starts it on the app's one audio
+ * session, and forwards the screen's commands there. Everything about playback (what plays, position, speed,
+ * repeat, sleep timer, errors) is the session's: the store shows it while the session holds this playlist and
+ * keeps none of it once the screen is gone. Of its own, the screen keeps the loaded playlist, the selection, the
+ * artwork step of the current item, and the idle preview (cover and duration of the selected track) it shows
+ * before anything plays.
  */
 export class PlayerController {
   readonly store: StoreApi<PlayerState> = createStore<PlayerState>(() => INITIAL_PLAYER_STATE);
   private subscription: Subscription | undefined;
-  private handler: AudioHandler | undefined;
   private loads = 0;
+  private previews = 0;
 
   constructor(private readonly deps: PlayerControllerDeps) {}
 
-  /** Starts following the handler (again, after `dispose`). */
+  /** Starts following the session (again, after `dispose`). */
   start(): void {
-    this.subscription ??= this.follow().subscribe((patch) => this.store.setState(patch));
+    this.subscription ??= this.follow().subscribe((patch) => this.apply(patch));
   }
 
-  /** Releases every subscription; the handler plays on. */
+  /** Releases every subscription; the session plays on. */
   dispose(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
-    this.handler = undefined;
+    this.previews += 1;
   }
 
   async loadTracks(): Promise<void> {
@@ -94,52 +122,40 @@ export class PlayerController {
         error: undefined,
       });
       if (this.deps.autoPlay && !this.store.getState().isActive) await this.play();
+      else void this.preview();
     } else {
       this.store.setState({ tracksStatus: outcome.status, error: outcome.message });
     }
   }
 
   /**
-   * The play button: resumes this playlist when the handler holds it (reloading it first when the handler has
-   * gone idle), else starts it at the selected index from position 0 at normal speed.
+   * The play button: plays on when the session holds this playlist (reloading it when it has gone idle), else
+   * starts it at the selected index from position 0 at normal speed.
    */
   async play(): Promise<void> {
     const state = this.store.getState();
-    const handler = this.handler;
-    if (state.isActive && handler) {
-      await this.guard(async () => {
-        if (state.processingState === 'idle') await handler.updateQueue(state.queue, state.currentIndex ?? 0);
-        await handler.play();
-      });
+    if (state.isActive) {
+      await this.guard(() => this.deps.audio.resume());
       return;
     }
     if (state.tracks.length === 0) return;
-    await this.guard(async () => {
-      const started = await this.deps.audio.claim(this.deps.routeId, state.selectedIndex, state.tracks);
-      await started.ready;
-      await started.setSpeed(DEFAULT_SPEED);
-      this.store.setState({ speed: DEFAULT_SPEED });
-      await started.play();
-    });
+    await this.guard(() => this.deps.audio.start(this.deps.routeId, state.selectedIndex, state.tracks));
   }
 
   async pause(): Promise<void> {
-    await this.send((handler) => handler.pause());
+    await this.send((audio) => audio.pause());
   }
 
   /** Seeks within the current item; the thumb moves at once rather than at the next position update. */
   async seek(position: number): Promise<void> {
-    await this.send((handler) => {
+    await this.send((audio) => {
       this.store.setState({ position });
-      return handler.seek(position);
+      return audio.seek(position);
     });
   }
 
   async setSpeed(speed: number): Promise<void> {
-    await this.send(async (handler) => {
-      await handler.setSpeed(speed);
-      this.store.setState({ speed });
-    });
+    await this.send((audio) => audio.setSpeed(speed));
   }
 
   /** Marks a row of an inactive playlist; play then starts there. */
@@ -147,34 +163,57 @@ export class PlayerController {
     const { isActive, tracks } = this.store.getState();
     if (isActive || index < 0 || index >= tracks.length) return;
     this.store.setState({ selectedIndex: index, selectedItem: tracks[index] });
+    void this.preview();
   }
 
   /** Plays the queue item at `index` of the active playlist from its start. */
   async skipToQueueIndex(index: number): Promise<void> {
-    await this.send(async (handler) => {
-      await handler.skipToQueueItem(index);
-      await handler.play();
+    await this.send(async (audio) => {
+      await audio.skipToQueueItem(index);
+      await audio.resume();
     });
   }
 
   async skipToNext(): Promise<void> {
-    await this.send((handler) => handler.skipToNext());
+    await this.send((audio) => audio.skipToNext());
   }
 
   async skipToPrevious(): Promise<void> {
-    await this.send((handler) => handler.skipToPrevious());
+    await this.send((audio) => audio.skipToPrevious());
   }
 
   async setRepeatMode(mode: RepeatMode): Promise<void> {
-    await this.send((handler) => handler.setRepeatMode(mode));
+    await this.send((audio) => audio.setRepeatMode(mode));
   }
 
-  /** Sends a command to the handler while it holds this playlist; a failing command is logged and changes nothing. */
-  private async send(command: (handler: AudioHandler) => Promise<void>): Promise<void> {
-    const handler = this.handler;
-    if (!handler) return;
+  /** Pauses playback `ms` from now. */
+  startSleepTimer(ms: number): void {
+    if (this.store.getState().isActive) this.deps.audio.startSleepTimer(ms);
+  }
+
+  /** Pauses playback when the current track ends. */
+  startSleepTimerAtEndOfTrack(): void {
+    if (this.store.getState().isActive) this.deps.audio.startSleepTimerAtEndOfTrack();
+  }
+
+  cancelSleepTimer(): void {
+    if (this.store.getState().isActive) this.deps.audio.cancelSleepTimer();
+  }
+
+  /** Sets only the fields that change, so a record that moves nothing the screen shows wakes nothing. */
+  private apply(patch: Patch): void {
+    const state = this.store.getState();
+    const changed = (Object.keys(patch) as (keyof PlayerState)[]).some(
+      (key) => !Object.is(state[key], patch[key]),
+    );
+    if (changed) this.store.setState(patch);
+  }
+
+  /** Sends a command while the session holds this playlist; a failing command is logged and changes nothing. */
+  private async send(command: (audio: AudioService) => Promise<void>): Promise<void> {
+    if (!this.store.getState().isActive) return;
     try {
-      await command(handler);
+      await command(this.deps.audio);
     } catch (error) {
       logError(PLAYER_LOG.commandFailed, error);
     }
@@ -197,59 +236,58 @@ export class PlayerController {
     }
   }
 
-  /** The state changes that come from the handler while it holds this screen's playlist. */
+  /** The state changes that come from the session. */
   private follow(): Observable<Patch> {
     const { routeId, audio } = this.deps;
-    return audio.active.pipe(
-      map((active) => (active?.routeId === routeId ? active.handler : undefined)),
-      distinctUntilChanged(),
-      switchMap((handler) => {
-        this.handler = handler;
-        if (!handler) return of(INACTIVE);
-        // The speed is the handler's when this screen finds its playlist already playing.
-        const joined: Patch = { isActive: true, speed: handler.playbackState.value.speed };
-        return merge(of(joined), this.followHandler(handler));
-      }),
+    const mine = (session: SessionState) => session.routeId === routeId;
+    const fields = audio.state.pipe(
+      map((session) => (mine(session) ? activePatch(session) : inactivePatch(session))),
     );
+    const activity = audio.state.pipe(
+      map(mine),
+      distinctUntilChanged(),
+      switchMap((active) => (active ? this.followActive() : this.becameInactive())),
+    );
+    return merge(fields, activity);
   }
 
-  private followHandler(handler: AudioHandler): Observable<Patch> {
-    const current = combineLatest([handler.queue, handler.mediaItem]).pipe(
-      map(([queue, item]): Patch => ({ queue, currentItem: item, currentIndex: indexIn(queue, item) })),
-    );
-    // Both follow every engine event (several a second while playing); only changes reach the store.
-    const playback = handler.playbackState.pipe(
-      distinctUntilChanged((a, b) => a.playing === b.playing && a.processingState === b.processingState),
-      map((state): Patch => ({ isPlaying: state.playing, processingState: state.processingState })),
-    );
-    const positions = handler.positions.pipe(
-      startWith(handler.currentPositions()),
-      distinctUntilChanged((a, b) => a.position === b.position && a.duration === b.duration),
-      map((p): Patch => ({ position: p.position, duration: p.duration ?? 0 })),
-    );
-    const errors = handler.errors.pipe(
-      map((message: PlayerMessage): Patch => ({
+  /** Leaving the session: the artwork of its items goes, and the selected track's preview comes back. */
+  private becameInactive(): Observable<Patch> {
+    if (this.store.getState().tracksStatus === TracksStatus.tracksLoaded) void this.preview();
+    return of({ activePlayerStatus: ActivePlayerStatus.initial, backgroundImage: undefined });
+  }
+
+  /** While the session holds this playlist: its new messages, and the artwork step of each current item. */
+  private followActive(): Observable<Patch> {
+    const { audio } = this.deps;
+    const errors = audio.state.pipe(
+      map((session) => session.lastError),
+      distinctUntilChanged(),
+      pairwise(),
+      filter(([, next]) => next !== undefined),
+      map(([, next]): Patch => ({
         activePlayerStatus: ActivePlayerStatus.error,
-        error: { ...message },
+        error: { title: next!.title, message: next!.message },
       })),
     );
-    const artwork = handler.mediaItem.pipe(
+    const artwork = audio.state.pipe(
+      map((session) => session.item),
       distinctUntilChanged((a, b) => a?.id === b?.id),
-      switchMap((item) => (item ? this.artworkFor(handler, item) : EMPTY)),
+      switchMap((item) => (item ? this.artworkFor(item) : EMPTY)),
     );
-    return merge(current, playback, positions, errors, artwork);
+    return merge(errors, artwork).pipe(startWith<Patch>({ idleCover: undefined, idleDuration: undefined }));
   }
 
-  /** The artwork step for the handler's current item. */
-  private artworkFor(handler: AudioHandler, item: MediaItemRecord): Observable<Patch> {
+  /** The artwork step for the session's current item. */
+  private artworkFor(item: MediaItemRecord): Observable<Patch> {
     if (isRemoteItem(item)) return of({ activePlayerStatus: ActivePlayerStatus.imageError });
     const found = (async (): Promise<Patch> => {
       try {
         const uri = await this.deps.findArtwork(item);
         if (uri === undefined) return { activePlayerStatus: ActivePlayerStatus.imageError };
         // The handler puts the picture on whatever item is current, so a late one for an earlier item is dropped.
-        if (handler.mediaItem.value?.id !== item.id) return {};
-        await handler.setArtwork(uri);
+        if (this.deps.audio.snapshot().item?.id !== item.id) return {};
+        await this.deps.audio.setArtwork(item.id, uri);
         return { activePlayerStatus: ActivePlayerStatus.imageChanged, backgroundImage: uri };
       } catch (error) {
         logError(PLAYER_LOG.artwork, error);
@@ -261,12 +299,39 @@ export class PlayerController {
       found,
     );
   }
-}
 
-/** Where the current item sits in the queue (the handler publishes queue entries themselves as the item). */
-function indexIn(queue: readonly MediaItemRecord[], item: MediaItemRecord | undefined): number | undefined {
-  if (!item) return undefined;
-  const byIdentity = queue.indexOf(item);
-  const index = byIdentity >= 0 ? byIdentity : queue.findIndex((entry) => entry.id === item.id);
-  return index >= 0 ? index : undefined;
+  /**
+   * The idle screen's cover and duration of the selected track: its embedded picture, else the playlist's cover;
+   * a preview that arrives after the selection changed (or the screen became active) is dropped.
+   */
+  private async preview(): Promise<void> {
+    const preview = ++this.previews;
+    const item = this.store.getState().selectedItem;
+    if (item === undefined) return;
+    const current = () => preview === this.previews && !this.store.getState().isActive;
+    this.store.setState({ idleCover: undefined, idleDuration: undefined });
+    const [cover, duration] = await Promise.all([this.idleCoverOf(item), this.durationOf(item)]);
+    if (current()) this.store.setState({ idleCover: cover, idleDuration: duration });
+  }
+
+  private async idleCoverOf(item: MediaItemRecord): Promise<CoverSource | undefined> {
+    const fallback = this.deps.coverImage;
+    if (isRemoteItem(item)) return fallback;
+    try {
+      const uri = await this.deps.findArtwork(item);
+      return uri === undefined ? fallback : { uri };
+    } catch (error) {
+      logError(PLAYER_LOG.artwork, error);
+      return fallback;
+    }
+  }
+
+  private async durationOf(item: MediaItemRecord): Promise<number | undefined> {
+    try {
+      return await this.deps.probeDuration(item);
+    } catch (error) {
+      logError(PLAYER_LOG.duration, error);
+      return undefined;
+    }
+  }
 }

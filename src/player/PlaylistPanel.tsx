@@ -36,7 +36,7 @@ const Row = memo(function Row({
       titleStyle={marked ? { color: theme.colors.primary } : undefined}
       style={marked ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
       accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       onPress={() => onPress(index)}
     />
   );

@@ -1,78 +1,112 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SleepTimerButton } from './SleepTimerButton';
 import { openController, renderWithPlayer, testService, testTrack } from './testing/playerTestRig';
 
+/** The button over a playing playlist; time moves with `clock.advance` (the session's clock). */
 async function playingTimer() {
-  const { session, box } = testService();
+  const { session, box, clock } = testService();
   const controller = await openController(session, '/a', [testTrack('a1')]);
   await controller.play();
-  jest.useFakeTimers();
   await renderWithPlayer(<SleepTimerButton />, controller);
-  return box.engine!;
+  const advance = (ms: number) => act(async () => clock.advance(ms));
+  return { engine: box.engine!, session, advance };
 }
 
-afterEach(() => jest.useRealTimers());
+const open = () => fireEvent.press(screen.getByTestId('player-sleep-timer'));
 
-test('"Ok" with nothing chosen pauses playback on the first tick, about a second later', async () => {
-  const engine = await playingTimer();
-  await fireEvent.press(screen.getByText('Sleep timer'));
-  await fireEvent.press(screen.getByText('Ok'));
-  expect(screen.getByText('0 min : 0 sec')).toBeOnTheScreen();
+test('"Ok" stays disabled while the chosen time is zero', async () => {
+  await playingTimer();
+  await open();
+  expect(screen.getByRole('button', { name: 'Ok' })).toBeDisabled();
 
-  await act(async () => jest.advanceTimersByTime(900));
-  expect(engine.playing).toBe(true);
-  await act(async () => jest.advanceTimersByTime(100));
+  await fireEvent.press(screen.getByLabelText('Increase seconds'));
 
-  expect(engine.playing).toBe(false);
-  expect(screen.getByText('Sleep timer')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Ok' })).toBeEnabled();
 });
 
-test('the countdown shows the chosen time and counts down each second', async () => {
-  await playingTimer();
-  await fireEvent.press(screen.getByText('Sleep timer'));
-  await fireEvent.press(screen.getByLabelText('Increase hours'));
-  for (let i = 0; i < 30; i += 1) await fireEvent.press(screen.getByLabelText('Increase minutes'));
+test('90 typed minutes count down from 1 hours : 30 min : 0 sec, a second at a time', async () => {
+  const { advance } = await playingTimer();
+  await open();
+  const minutes = screen.getByLabelText('Sleep timer minutes');
+  await fireEvent.changeText(minutes, '90');
+  await fireEvent(minutes, 'blur');
+  expect(screen.getByLabelText('Sleep timer hours')).toHaveDisplayValue('01');
+  expect(minutes).toHaveDisplayValue('30');
   await fireEvent.press(screen.getByText('Ok'));
   expect(screen.getByText('1 hours : 30 min : 0 sec')).toBeOnTheScreen();
 
-  await act(async () => jest.advanceTimersByTime(1000));
+  await advance(1000);
 
   expect(screen.getByText('1 hours : 29 min : 59 sec')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Sleep timer, 1 hours : 29 min : 59 sec left')).toBeOnTheScreen();
 });
 
-test('tapping the running timer cancels it without pausing', async () => {
-  const engine = await playingTimer();
-  await fireEvent.press(screen.getByText('Sleep timer'));
-  await fireEvent.press(screen.getByLabelText('Increase seconds'));
-  await fireEvent.press(screen.getByText('Ok'));
-  await act(async () => jest.advanceTimersByTime(1000));
-  expect(screen.getByText('0 min : 0 sec')).toBeOnTheScreen();
+test.each([
+  ['15 min', '15 min : 0 sec', 'Sleep timer, 15 min : 0 sec left'],
+  ['30 min', '30 min : 0 sec', 'Sleep timer, 30 min : 0 sec left'],
+  ['45 min', '45 min : 0 sec', 'Sleep timer, 45 min : 0 sec left'],
+  ['60 min', '1 hours : 0 min : 0 sec', 'Sleep timer, 1 hours : 0 min : 0 sec left'],
+  // The test track is 60 s long and has just started.
+  ['End of track', 'End of track', 'Sleep timer, end of this track, 1 min : 0 sec left'],
+])('the preset "%s" starts the timer at once, showing %s', async (preset, shown, name) => {
+  const { session } = await playingTimer();
+  await open();
 
-  await fireEvent.press(screen.getByText('0 min : 0 sec'));
-  await act(async () => jest.advanceTimersByTime(5000));
+  await fireEvent.press(screen.getByTestId(`player-sleep-preset-${preset}`));
 
-  expect(screen.getByText('Sleep timer')).toBeOnTheScreen();
+  expect(screen.getByTestId('player-sleep-timer')).toHaveTextContent(shown, { exact: false });
+  expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  expect(session.snapshot().sleepTimer).toBeDefined();
+  await waitFor(() => expect(screen.queryByText('Ok')).not.toBeOnTheScreen());
+});
+
+test('a tap on the running timer shows its time left; "Cancel timer" stops it without pausing', async () => {
+  const { engine, advance } = await playingTimer();
+  await open();
+  await fireEvent.press(screen.getByTestId('player-sleep-preset-15 min'));
+  await advance(60_000);
+
+  await open();
+  expect(screen.getByText('Pauses in 14 min : 0 sec')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Cancel timer'));
+  await advance(20 * 60_000);
+
+  expect(screen.getByTestId('player-sleep-timer')).toHaveTextContent('Sleep timer', { exact: false });
   expect(engine.playing).toBe(true);
+});
+
+test('a preset chosen while a timer runs replaces it', async () => {
+  const { advance } = await playingTimer();
+  await open();
+  await fireEvent.press(screen.getByTestId('player-sleep-preset-60 min'));
+  await advance(5_000);
+  await open();
+
+  await fireEvent.press(screen.getByTestId('player-sleep-preset-15 min'));
+
+  expect(screen.getByTestId('player-sleep-timer')).toHaveTextContent('15 min : 0 sec', { exact: false });
 });
 
 test('"Cancel" closes the picker without starting a timer', async () => {
-  const engine = await playingTimer();
-  await fireEvent.press(screen.getByText('Sleep timer'));
+  const { engine, advance } = await playingTimer();
+  await open();
   await fireEvent.press(screen.getByText('Cancel'));
-  await act(async () => jest.advanceTimersByTime(5000));
+  await advance(5000);
 
-  expect(screen.queryByText('Ok')).not.toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByText('Ok')).not.toBeOnTheScreen());
   expect(engine.playing).toBe(true);
+  expect(screen.getByTestId('player-sleep-timer')).toHaveTextContent('Sleep timer', { exact: false });
 });
 
-test('a timer ends with its screen and pauses nothing afterwards', async () => {
-  const engine = await playingTimer();
-  await fireEvent.press(screen.getByText('Sleep timer'));
+test('a timer outlives its screen and pauses playback when it ends', async () => {
+  const { engine, advance } = await playingTimer();
+  await open();
+  await fireEvent.press(screen.getByLabelText('Increase seconds'));
   await fireEvent.press(screen.getByText('Ok'));
 
   await screen.unmount();
-  await act(async () => jest.advanceTimersByTime(5000));
+  await advance(1000);
 
-  expect(engine.playing).toBe(true);
+  expect(engine.playing).toBe(false);
 });

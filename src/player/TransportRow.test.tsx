@@ -4,10 +4,13 @@ import { createPlaylistPanelState, PlaylistPanelProvider } from './playlistPanel
 import { openController, renderWithPlayer, testService, testTrack } from './testing/playerTestRig';
 import { TransportRow } from './TransportRow';
 
-async function activeRow() {
+async function activeRow(
+  before: (session: ReturnType<typeof testService>['session']) => Promise<void> = async () => undefined,
+) {
   const { session, box } = testService();
   const controller = await openController(session, '/a', [testTrack('a1'), testTrack('a2')]);
   await controller.play();
+  await before(session);
   await renderWithPlayer(
     <PlaylistPanelProvider value={createPlaylistPanelState()}>
       <TransportRow showPlaylistToggle />
@@ -40,6 +43,17 @@ test('the repeat toggle flips between repeating the current item and not repeati
     'setLoopMode(one)',
     'setLoopMode(off)',
   ]);
+});
+
+test('the repeat toggle shows the mode the handler repeats in, and the first tap turns it off', async () => {
+  // Set before this screen was drawn, as by an earlier visit to it.
+  const engine = await activeRow((session) => session.setRepeatMode('one'));
+  expect(screen.getByLabelText('Repeat')).toBeChecked();
+
+  await fireEvent.press(screen.getByLabelText('Repeat'));
+
+  expect(screen.getByLabelText('Repeat')).not.toBeChecked();
+  expect(engine.loopMode).toBe('off');
 });
 
 test('the play button pauses the playing playlist and resumes it', async () => {

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
@@ -7,9 +6,9 @@ import { ICONS } from './icons';
 import { SIZES } from './sizes';
 import { PLAYER_LABELS } from './texts';
 import { PlayPauseButton } from './PlayPauseButton';
-import { usePlayerController, usePlayerState } from './PlayerControllerContext';
+import { usePlayerController, usePlayerState, usePlayerStateShallow } from './PlayerControllerContext';
 import { usePanelPhase, usePlaylistPanel } from './playlistPanelState';
-import { canSkip } from './selectors';
+import { canSkip, repeatInputs } from './selectors';
 import { withOpacity } from '#/ui';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -27,15 +26,14 @@ const GLYPHS = {
   playlist: glyph(ICONS.playlist),
 } as const;
 
-/** The repeat modes the toggle flips between. */
-type RepeatChoice = 'none' | 'one';
-
+/**
+ * Shows the session's repeat mode (the same on every screen) and flips it between repeating the current item and
+ * not repeating; what it shows is what the handler does, so a tap always changes both.
+ */
 function RepeatToggle() {
   const controller = usePlayerController();
   const theme = useTheme();
-  const isActive = usePlayerState((s) => s.isActive);
-  const [mode, setMode] = useState<RepeatChoice>('none');
-  const repeating = mode !== 'none';
+  const { isActive, repeating } = usePlayerStateShallow(repeatInputs);
   return (
     <IconButton
       icon={repeating ? GLYPHS.repeatOne : GLYPHS.repeat}
@@ -43,13 +41,9 @@ function RepeatToggle() {
       iconColor={repeating ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.7)}
       accessibilityLabel={PLAYER_LABELS.repeat}
       accessibilityRole="switch"
-      accessibilityState={{ checked: repeating, disabled: !isActive }}
+      aria-checked={repeating}
       disabled={!isActive}
-      onPress={() => {
-        const next: RepeatChoice = repeating ? 'none' : 'one';
-        setMode(next);
-        void controller.setRepeatMode(next);
-      }}
+      onPress={() => void controller.setRepeatMode(repeating ? 'none' : 'one')}
     />
   );
 }
@@ -79,7 +73,7 @@ function PlaylistToggle() {
       icon={GLYPHS.playlist}
       size={SIZES.playlistIcon}
       accessibilityLabel={PLAYER_LABELS.playlist}
-      accessibilityState={{ expanded: phase === 'open' || phase === 'opening' }}
+      aria-expanded={phase === 'open' || phase === 'opening'}
       style={[styles.toggle, shown && { backgroundColor: theme.colors.secondaryContainer }]}
       onPress={panel.toggle}
     />

@@ -1,5 +1,12 @@
-import { TracksStatus, type MediaItemRecord, type PlayerMessage, type ProcessingState } from '#/audio';
-import { DEFAULT_SPEED } from './speeds';
+import {
+  NORMAL_SPEED,
+  TracksStatus,
+  type MediaItemRecord,
+  type PlayerMessage,
+  type ProcessingState,
+  type RepeatMode,
+  type SleepTimerState,
+} from '#/audio';
 
 /** What the screen knows about the active player beyond playback: an error, or where its artwork stands. */
 export const ActivePlayerStatus = {
@@ -11,7 +18,10 @@ export const ActivePlayerStatus = {
 } as const;
 export type ActivePlayerStatusValue = (typeof ActivePlayerStatus)[keyof typeof ActivePlayerStatus];
 
-/** The one state record of an audio player screen. Times are in milliseconds. */
+/** A picture to show: a file or object URL, or a bundled image. */
+export type CoverSource = { readonly uri: string } | number;
+
+/** The one state record of an audio player screen: the session as this screen shows it, and its own. Times in ms. */
 export interface PlayerState {
   readonly tracksStatus: TracksStatus;
   /** The background handler holds this screen's playlist. */
@@ -30,9 +40,18 @@ export interface PlayerState {
   readonly selectedIndex: number;
   readonly position: number;
   readonly duration: number;
+  /** The session's speed while active; an inactive playlist would start at normal speed. */
   readonly speed: number;
+  /** The session's repeat mode, shown on every screen. */
+  readonly repeatMode: RepeatMode;
+  /** The session's sleep timer, while active. */
+  readonly sleepTimer: SleepTimerState | undefined;
   /** URI of the current item's embedded picture: a file on native, an object URL on web. */
   readonly backgroundImage: string | undefined;
+  /** While inactive: the selected track's picture, else the playlist's cover. */
+  readonly idleCover: CoverSource | undefined;
+  /** While inactive: the selected track's length, ms, once known. */
+  readonly idleDuration: number | undefined;
   readonly error: PlayerMessage | undefined;
 }
 
@@ -50,7 +69,11 @@ export const INITIAL_PLAYER_STATE: PlayerState = {
   selectedIndex: 0,
   position: 0,
   duration: 0,
-  speed: DEFAULT_SPEED,
+  speed: NORMAL_SPEED,
+  repeatMode: 'none',
+  sleepTimer: undefined,
   backgroundImage: undefined,
+  idleCover: undefined,
+  idleDuration: undefined,
   error: undefined,
 };

@@ -12,11 +12,17 @@ export const panelRows = (s: PlayerState) => ({
   isActive: s.isActive,
 });
 
-/** The seek bar's inputs: nothing to seek in while another playlist (or none) is loaded. */
+/** The seek bar's inputs: while another playlist (or none) plays, the selected track from its start, disabled. */
 export const seekInputs = (s: PlayerState) => ({
   isActive: s.isActive,
   position: s.isActive ? s.position : 0,
-  duration: s.isActive ? s.duration : 0,
+  duration: s.isActive ? s.duration : (s.idleDuration ?? 0),
+});
+
+/** The repeat toggle's inputs: the session's mode, shown on every screen, changed only on the active one. */
+export const repeatInputs = (s: PlayerState) => ({
+  isActive: s.isActive,
+  repeating: s.repeatMode !== 'none',
 });
 
 /** Whether previous (-1) or next (+1) has an item to go to. */

@@ -10,4 +10,6 @@ export const SIZES = {
   repeatIcon: 24,
   playlistIcon: 22,
   balanceBox: 48,
+  pickerField: 64,
+  pickerFont: 28,
 } as const;

@@ -9,6 +9,3 @@ export const SPEED_OPTIONS: readonly { readonly label: string; readonly speed: n
   { label: '1.75x', speed: 1.75 },
   { label: '2x', speed: 2.0 },
 ];
-
-/** The speed a playlist starts at. */
-export const DEFAULT_SPEED = 1;

@@ -15,6 +15,9 @@ export const PLAYER_TEST_IDS = {
   speedItem: (label: string) => `player-speed-${label}`,
   sleepTimerButton: 'player-sleep-timer',
   sleepTimerSheet: 'player-sleep-timer-sheet',
+  sleepPreset: (label: string) => `player-sleep-preset-${label}`,
+  idleCover: 'player-idle-cover',
+  errorNotice: 'player-error-notice',
   retry: 'player-retry',
   loading: 'player-loading',
 } as const;

@@ -15,6 +15,12 @@ export const PLAYER_TEXTS = {
   cancel: 'Cancel',
   ok: 'Ok',
   changeSpeed: 'Change playback speed',
+  presetMinutes: (minutes: number) => `${minutes} min`,
+  endOfTrack: 'End of track',
+  cancelTimer: 'Cancel timer',
+  customTime: 'Or choose a time',
+  timeLeft: (countdown: string) => `Pauses in ${countdown}`,
+  pausesAtEndOfTrack: 'Pauses when this track ends',
 } as const;
 
 /** Accessibility labels of the controls. */
@@ -27,8 +33,19 @@ export const PLAYER_LABELS = {
   playlist: 'Playlist',
   speed: 'Change playback speed',
   sleepTimer: 'Sleep timer',
+  /** The running timer's button: its name carries the time left. */
+  sleepTimerRunning: (left: string) => `Sleep timer, ${left} left`,
+  /** The timer that pauses at the end of the track: its name carries the play time left in it, once known. */
+  sleepTimerAtEndOfTrack: (left: string | undefined) =>
+    left === undefined
+      ? 'Sleep timer, until the end of this track'
+      : `Sleep timer, end of this track, ${left} left`,
+  increase: (unit: string) => `Increase ${unit}`,
+  decrease: (unit: string) => `Decrease ${unit}`,
+  pickerField: (unit: string) => `Sleep timer ${unit}`,
   seek: 'Seek',
   artwork: 'Artwork',
+  idleCover: 'Cover',
 } as const;
 
 /** The "Set as" action: the menu's and each kind's label, and the notices that tell how it went. */
@@ -40,6 +57,8 @@ export const SET_AS_TEXTS = {
     '_RingtoneKind.alarm': 'Set as alarm',
   } satisfies Record<RingtoneKind, string>,
   failed: 'Error. Something went wrong',
+  /** Android lets an app change the device's sounds only once the user allows this setting for it. */
+  writeSettingsNeeded: 'Allow "Modify system settings" for this app, then try again',
   done: {
     '_RingtoneKind.ringtone': 'Ringtone set',
     '_RingtoneKind.notification': 'Notification sound set',
@@ -50,6 +69,7 @@ export const SET_AS_TEXTS = {
 /** Log contexts and lines. */
 export const PLAYER_LOG = {
   artwork: 'Artwork',
+  duration: 'Track duration',
   commandFailed: 'Player command failed',
   setAsFailed: 'Set as failed',
   setAsDone: 'Set as done',

@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-/** Durations of the player screen's animations, notices and sleep-timer ticks, ms. */
+/** Durations of the player screen's animations and notices, and how long a track's length is waited for, ms. */
 export const TIMINGS = {
   panelMs: 200,
   playIconMs: 200,
@@ -8,8 +8,11 @@ export const TIMINGS = {
   artworkFadeMs: 500,
   errorNoticeMs: 4000,
   setAsNoticeMs: 4000,
-  sleepTickMs: 1000,
+  durationProbeMs: 10_000,
 } as const;
+
+/** The sleep timer's ready-made times, minutes. */
+export const SLEEP_PRESET_MINUTES: readonly number[] = [15, 30, 45, 60];
 
 export const CURVES = {
   panel: Easing.bezier(0.4, 0.0, 0.2, 1.0),

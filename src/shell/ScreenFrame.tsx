@@ -1,26 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot, useAds } from '#/ads';
 import type { ScreenDescriptor } from '#/config';
+import { AppBarTitle, useAppTheme } from '#/ui';
 import { AppDrawer } from './AppDrawer';
+import { ErrorBoundary } from './ErrorBoundary';
+import { useReportUnhandled } from './errorReportContext';
+import { NowPlayingSlot } from './nowPlaying/NowPlayingSlot';
+import { ScreenFailure } from './ScreenFailure';
 import { SearchDialog } from './SearchDialog';
 import { SHELL_TEXTS } from './texts';
 import { useOpenRoute } from './useOpenRoute';
 
 /**
  * The frame of every screen: the app bar (leading control per the screen, title, the screen's own actions,
- * search and the configured actions), the body, and the banner slot at the bottom.
+ * search and the configured actions), the body, the now-playing bar, and the banner slot at the bottom. A body
+ * that fails to draw is reported and replaced by a notice with "Try again" and the way to the dashboard; the
+ * app bar, the other screens and the playing audio go on.
  */
 export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNode; children: ReactNode }) {
   const { screen } = props;
-  const theme = useTheme();
+  const theme = useAppTheme();
   const navigation = useNavigation();
   const openRoute = useOpenRoute();
   const { banners } = useAds();
+  const report = useReportUnhandled();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [searching, setSearching] = useState(false);
   const leading = screen.leadingControl;
@@ -32,11 +40,11 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
       style={[styles.root, { backgroundColor: theme.colors.background }]}
     >
       {screen.showAppBar && (
-        <Appbar.Header elevated style={{ backgroundColor: theme.colors.primary }}>
+        <Appbar.Header elevated style={{ backgroundColor: theme.colors.appBar }}>
           {leading === 'drawer' && (
             <Appbar.Action
               icon="menu"
-              color={theme.colors.onPrimary}
+              color={theme.colors.onAppBar}
               accessibilityLabel={SHELL_TEXTS.openDrawer}
               onPress={() => setDrawerOpen(true)}
             />
@@ -44,21 +52,19 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
           {leading === 'backButton' && navigation.canGoBack() && (
             <Appbar.Action
               icon="arrow-back"
-              color={theme.colors.onPrimary}
+              color={theme.colors.onAppBar}
               accessibilityLabel={SHELL_TEXTS.back}
               onPress={() => navigation.goBack()}
             />
           )}
           <Appbar.Content
-            title={screen.title}
-            color={theme.colors.onPrimary}
-            titleStyle={styles.title}
+            title={<AppBarTitle title={screen.title} color={theme.colors.onAppBar} />}
             testID="screen-title"
           />
           {props.actions}
           <Appbar.Action
             icon="search"
-            color={theme.colors.onPrimary}
+            color={theme.colors.onAppBar}
             accessibilityLabel={SHELL_TEXTS.search}
             onPress={() => setSearching(true)}
           />
@@ -69,7 +75,7 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
                 key={action.label}
                 icon="info-outline"
                 size={action.size / 2}
-                color={theme.colors.onPrimary}
+                color={theme.colors.onAppBar}
                 accessibilityLabel={action.label}
                 onPress={() => openRoute(action.target)}
               />
@@ -77,7 +83,12 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
         </Appbar.Header>
       )}
       {note && <Text style={styles.note}>{note}</Text>}
-      <View style={styles.body}>{props.children}</View>
+      <View style={styles.body}>
+        <ErrorBoundary onError={report} fallback={(retry) => <ScreenFailure retry={retry} />}>
+          {props.children}
+        </ErrorBoundary>
+      </View>
+      <NowPlayingSlot routeId={screen.routeId} />
       <BannerSlot screen={screen} controller={banners} />
       <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpen={openRoute} />
       <SearchDialog visible={searching} onDismiss={() => setSearching(false)} onOpen={openRoute} />
@@ -87,7 +98,6 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  title: { fontFamily: 'Lato_700Bold' },
   note: { padding: 8, textAlign: 'center' },
   body: { flex: 1 },
 });

@@ -1,5 +1,15 @@
-/** The frame every screen stands in: app bar, drawer, search, banner slot, and the way screens are opened. */
-export { AudioServiceProvider, useAudioService } from './audioServiceContext';
+/**
+ * The frame every screen stands in: app bar, drawer, search, the now-playing bar, the banner slot, the way
+ * screens are opened, and the contexts that hand the screens the audio service and the error reporting.
+ */
+export {
+  AudioServiceProvider,
+  createAudioServiceSource,
+  useAudioService,
+  type AudioServiceSource,
+} from './audioServiceContext';
 export { currentRouteStore } from './currentRoute';
+export { ErrorReportProvider, type ReportUnhandled } from './errorReportContext';
+export { playlistCover } from './playlistCover';
 export { ScreenFrame } from './ScreenFrame';
 export { useOpenRoute } from './useOpenRoute';

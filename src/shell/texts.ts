@@ -1,10 +1,19 @@
-/** The texts of the screen frame: app-bar controls, the drawer and search. */
+/** The texts of the screen frame: app-bar controls, the drawer, search, the now-playing bar, a failed screen. */
 export const SHELL_TEXTS = {
   openDrawer: 'Open navigation menu',
-  closeDrawer: 'Close navigation menu',
+  drawer: 'Navigation',
   back: 'Back',
   search: 'Search',
   searchPlaceholder: 'Search playlists, tracks, artists',
   searchQuery: 'Search query',
+  clearSearch: 'Clear search',
   noResults: (query: string) => `No screens match “${query}”.`,
+  somethingWentWrong: 'Something went wrong',
+  tryAgain: 'Try again',
+  goToDashboard: 'Go to the dashboard',
+  nowPlaying: 'Now playing',
+  play: 'Play',
+  pause: 'Pause',
+  /** The now-playing bar's tap target: the playing track, and where the tap goes. */
+  openPlaying: (title: string, artist: string) => (artist ? `${title}, ${artist}` : title),
 } as const;

@@ -4,7 +4,7 @@ import { testMediaItem } from '../testing/createTestHandler';
 import type { PlaybackFailure } from '../errors';
 import { buildSources } from '../sources/buildSources';
 import { resolveSource } from './resolveSource';
-import { ExpoAudioEngine } from './ExpoAudioEngine';
+import { ExpoAudioEngine, type ExpoAudioEngineOptions } from './ExpoAudioEngine';
 
 type Listener = (payload: never) => void;
 
@@ -18,6 +18,7 @@ class FakePlaylist {
   currentTime = 0;
   duration = 0;
   playbackRate = 1;
+  volume = 1;
   loop: AudioPlaylist['loop'] = 'none';
   readonly calls: string[] = [];
   private readonly listeners = new Map<string, Listener[]>();
@@ -72,11 +73,13 @@ class FakePlaylist {
 
 const items = ['a', 'b', 'c'].map(testMediaItem);
 
-async function setUp() {
+async function setUp(options: ExpoAudioEngineOptions = {}) {
   const playlist = new FakePlaylist();
-  const engine = new ExpoAudioEngine(playlist as unknown as AudioPlaylist, async (source) => ({
-    uri: source.uri,
-  }));
+  const engine = new ExpoAudioEngine(
+    playlist as unknown as AudioPlaylist,
+    async (source) => ({ uri: source.uri }),
+    options,
+  );
   await engine.setSource(buildSources(items, 'web'), 0);
   const failures: PlaybackFailure[] = [];
   engine.errors.subscribe((failure) => failures.push(failure));
@@ -102,6 +105,46 @@ describe('ExpoAudioEngine', () => {
     playlist.status({ playing: false, isLoaded: false, isBuffering: false });
     expect(failures).toHaveLength(1);
     expect(failures[0]?.kind).toBe('platform');
+  });
+
+  it.each([
+    ['a browser, whose elements stop only when they cannot play', true, 1],
+    ['a phone player, which may stop while it buffers', false, 0],
+  ])('on %s, an item that stops while still loading has failed: %s', async (_case, stops, count) => {
+    const { playlist, engine, failures } = await setUp({ stopWhileLoadingFails: stops });
+    await engine.play();
+    playlist.status({ playing: false, isLoaded: false, isBuffering: true });
+    expect(failures).toHaveLength(count);
+    expect(engine.processingState).toBe(stops ? 'idle' : 'buffering');
+  });
+
+  it('shows a failed item as idle until it is played again', async () => {
+    const { playlist, engine } = await setUp();
+    await engine.play();
+    playlist.status({ playing: false, isLoaded: false, isBuffering: false });
+    expect(engine.processingState).toBe('idle');
+    await engine.play();
+    expect(engine.processingState).toBe('loading');
+  });
+
+  it.each([
+    ['an automatic move', (playlist: FakePlaylist) => playlist.autoAdvance(1)],
+    ['a skip', (_playlist: FakePlaylist, engine: ExpoAudioEngine) => engine.seek(0, 2)],
+    [
+      'removing the current item',
+      (_playlist: FakePlaylist, engine: ExpoAudioEngine) => engine.removeSourceAt(0),
+    ],
+  ])('hands its speed and volume to the player of the new item after %s', async (_case, move) => {
+    const { playlist, engine } = await setUp();
+    await engine.setSpeed(2);
+    await engine.setVolume(0.3);
+    // The player of the next item was made before the change, at its own values.
+    Object.assign(playlist, { playbackRate: 1, volume: 1 });
+
+    await move(playlist, engine);
+
+    expect({ rate: playlist.playbackRate, volume: playlist.volume }).toEqual({ rate: 2, volume: 0.3 });
+    expect({ speed: engine.speed, volume: engine.volume }).toEqual({ speed: 2, volume: 0.3 });
   });
 
   it('does not take a paused, unloaded item for a failure', async () => {

@@ -7,6 +7,11 @@ import type { AudioEngine, AudioSourceSpec, ConcatenatingSource, LoopMode } from
 /** What a source plays from: a bundled module, or a URI (possibly of a cached copy). */
 export type SourceResolver = (source: AudioSourceSpec) => Promise<AudioSource>;
 
+export interface ExpoAudioEngineOptions {
+  /** The player stops by itself only when it cannot play, so stopping while loading is a failure. */
+  readonly stopWhileLoadingFails?: boolean;
+}
+
 const EXPO_LOOP: Readonly<Record<LoopMode, AudioPlaylist['loop']>> = {
   off: 'none',
   one: 'single',
@@ -20,8 +25,15 @@ const EXPO_LOOP: Readonly<Record<LoopMode, AudioPlaylist['loop']>> = {
  * names instead.
  *
  * The playlist reports no errors of its own, so a failure is read from its status: playback was asked for, and the
- * current item is neither loaded, nor loading, nor playing (its media element or player gave up). Each item is
- * reported at most once until it is played again.
+ * current item is neither loaded, nor loading, nor playing (its media element or player gave up). Where the player
+ * only ever stops by itself when it cannot play (`stopWhileLoadingFails`, the browser's media elements), an item
+ * that stops while still loading has failed too: a preloaded element whose file could not be decoded stays
+ * "buffering" for good. Each item is reported at most once until it is played again, and a failed item shows as
+ * idle, so nothing waits on it.
+ *
+ * Speed and volume belong to the engine, not to an item: the playlist hands them to the element of the current
+ * item only (a preloaded next element keeps the values it was made with), so they are set again on every change of
+ * item.
  */
 export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
   private readonly subscriptions: { remove(): void }[];
@@ -32,12 +44,17 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
   /** Index the adapter itself moved to, so the track change it causes is not taken for an automatic one. */
   private expectedIndex: number | undefined;
   private lastPosition = 0;
+  private rate = 1;
+  private level = 1;
+  private readonly stopWhileLoadingFails: boolean;
 
   constructor(
     private readonly playlist: AudioPlaylist,
     private readonly resolve: SourceResolver,
+    options: ExpoAudioEngineOptions = {},
   ) {
     super();
+    this.stopWhileLoadingFails = options.stopWhileLoadingFails ?? false;
     this.subscriptions = [
       playlist.addListener('playlistStatusUpdate', (status) => this.onStatus(status)),
       playlist.addListener('trackChanged', ({ previousIndex, currentIndex }) =>
@@ -70,7 +87,11 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
   }
 
   get speed(): number {
-    return this.playlist.playbackRate;
+    return this.rate;
+  }
+
+  get volume(): number {
+    return this.level;
   }
 
   async setSource(source: ConcatenatingSource, initialIndex: number): Promise<void> {
@@ -80,6 +101,7 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
     resolved.forEach((child) => this.playlist.add(child));
     const index = this.startIndex(resolved.length, initialIndex);
     if (index !== undefined && index !== this.playlist.currentIndex) this.moveTo(index);
+    this.applyOutput();
     this.resetItemState();
     this.replaceSequence(source.children, index);
     this.refresh();
@@ -127,8 +149,14 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
   }
 
   async setSpeed(speed: number): Promise<void> {
+    this.rate = speed;
     this.playlist.playbackRate = speed;
     this.refresh();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.level = Math.min(Math.max(volume, 0), 1);
+    this.playlist.volume = this.level;
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
@@ -150,7 +178,10 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
     const wasEmpty = this.sequence.length === 0;
     this.playlist.add(resolved);
     this.appendToSequence(source);
-    if (wasEmpty) this.publishIndex(0);
+    if (wasEmpty) {
+      this.applyOutput();
+      this.publishIndex(0);
+    }
     this.refresh();
   }
 
@@ -159,7 +190,10 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
     const wasCurrent = index === this.currentIndex;
     this.expectedIndex = undefined;
     this.playlist.remove(index);
-    if (wasCurrent) this.resetItemState();
+    if (wasCurrent) {
+      this.applyOutput();
+      this.resetItemState();
+    }
     this.removeFromSequence(index);
     this.refresh();
   }
@@ -173,6 +207,13 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
   private moveTo(index: number): void {
     this.expectedIndex = index;
     this.playlist.skipTo(index);
+    this.applyOutput();
+  }
+
+  /** Hands the engine's speed and volume to the current item's player. */
+  private applyOutput(): void {
+    this.playlist.playbackRate = this.rate;
+    this.playlist.volume = this.level;
   }
 
   private resetItemState(): void {
@@ -182,6 +223,7 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
   }
 
   private onTrackChanged(previousIndex: number, currentIndex: number): void {
+    this.applyOutput();
     const expected = this.expectedIndex === currentIndex;
     this.expectedIndex = undefined;
     if (expected) return;
@@ -233,11 +275,19 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
 
   private detectFailure(status: AudioPlaylistStatus): void {
     const source = this.currentIndex === undefined ? undefined : this.sequence[this.currentIndex];
-    const gaveUp = this.wantsPlay && !status.playing && !status.isLoaded && !status.isBuffering;
+    const stillLoading = status.isBuffering && !this.stopWhileLoadingFails;
+    const gaveUp = this.wantsPlay && !status.playing && !status.isLoaded && !stillLoading;
     if (source === undefined || !gaveUp || this.failedItem === source.uuid) return;
     this.failedItem = source.uuid;
     this.wantsPlay = false;
     this.errors.next(new PlaybackFailure(`Cannot play "${source.tag.title}"`, 'platform'));
+  }
+
+  private currentFailed(): boolean {
+    const index = this.currentIndex;
+    return (
+      this.failedItem !== undefined && index !== undefined && this.sequence[index]?.uuid === this.failedItem
+    );
   }
 
   private refresh(): void {
@@ -247,7 +297,7 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
   }
 
   private processingStateNow(): AudioEngine['processingState'] {
-    if (this.stopped || this.sequence.length === 0) return 'idle';
+    if (this.stopped || this.sequence.length === 0 || this.currentFailed()) return 'idle';
     if (this.finished) return 'completed';
     const advancing = this.playlist.playing && this.position > this.lastPosition;
     if (this.playlist.isBuffering && !advancing) return 'buffering';

@@ -61,6 +61,8 @@ export interface AudioEngine {
   /** Seeks to `position` in the item at sequence `index` (the current item when absent). */
   seek(position: number, index?: number): Promise<void>;
   setSpeed(speed: number): Promise<void>;
+  /** Sets the output volume, 0 (silent) to 1 (full); it holds for every later item. */
+  setVolume(volume: number): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
   /** Draws a new shuffle order, keeping the current item first. */
@@ -82,6 +84,7 @@ export interface AudioEngine {
   readonly bufferedPosition: number;
   readonly duration: number | undefined;
   readonly speed: number;
+  readonly volume: number;
   readonly loopMode: LoopMode;
   readonly shuffleModeEnabled: boolean;
   readonly processingState: ProcessingState;

@@ -75,6 +75,16 @@ describe('WebMediaSession', () => {
     await handler.customAction('dispose');
     expect(session.metadata).toBeNull();
     expect(session.playbackState).toBe('none');
-    expect([...handlers.values()].every((entry) => entry === null)).toBe(true);
+    const actions = [
+      'previoustrack',
+      'play',
+      'pause',
+      'stop',
+      'nexttrack',
+      'seekto',
+      'seekforward',
+      'seekbackward',
+    ];
+    expect(Object.fromEntries(handlers)).toEqual(Object.fromEntries(actions.map((action) => [action, null])));
   });
 });

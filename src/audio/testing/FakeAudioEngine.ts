@@ -13,7 +13,8 @@ export interface FakeAudioEngineOptions {
 /**
  * An engine without a player, on a manual clock: time moves only through `advance(ms)`. Items load at once, play
  * at the set speed, and at their end move on as loop mode and shuffle order say. `fail()` reports a playback
- * failure of the current item. Every command is recorded in `calls`, in order.
+ * failure of the current item; an item that is asked to play while time passes elsewhere (a manual clock moved
+ * without `advance`) has stalled. Every command is recorded in `calls`, in order.
  */
 export class FakeAudioEngine extends SequencedEngine implements AudioEngine {
   readonly calls: string[] = [];
@@ -21,6 +22,7 @@ export class FakeAudioEngine extends SequencedEngine implements AudioEngine {
   private positionMs = 0;
   private isPlaying = false;
   private rate = 1;
+  private level = 1;
   private disposedFlag = false;
 
   constructor(options: FakeAudioEngineOptions = {}) {
@@ -47,6 +49,10 @@ export class FakeAudioEngine extends SequencedEngine implements AudioEngine {
 
   get speed(): number {
     return this.rate;
+  }
+
+  get volume(): number {
+    return this.level;
   }
 
   get disposed(): boolean {
@@ -98,6 +104,11 @@ export class FakeAudioEngine extends SequencedEngine implements AudioEngine {
     this.calls.push(`setSpeed(${speed})`);
     this.rate = speed;
     this.publishEvent();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.calls.push(`setVolume(${volume})`);
+    this.level = volume;
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {

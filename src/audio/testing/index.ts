@@ -1,4 +1,10 @@
-/** Test rigs of the audio subsystem: a real handler over a fake engine on a manual clock. */
+/** Test rigs of the audio subsystem: a real handler and service over a fake engine on manual clocks. */
 export { createTestHandler, testMediaItem, type TestHandlerOptions } from './createTestHandler';
+export {
+  createTestService,
+  TEST_SESSION_KEY,
+  testAppState,
+  type TestServiceOptions,
+} from './createTestService';
 export { FakeAudioEngine, type FakeAudioEngineOptions } from './FakeAudioEngine';
 export { installAudioTestHooks } from './testHooks';

@@ -1,8 +1,10 @@
 /**
  * Hooks for the browser tests, bundled only into the browser-test build (EXPO_PUBLIC_AUDIO_TEST_HOOKS=1) and
- * installed by the entry point: `window.__audioTest` starts the app's audio service on a configured playlist or
- * on a test playlist whose second track cannot be decoded, sends the handler commands, reads back what it
- * published, and counts the subscribers of its streams.
+ * installed by the entry point: `window.__audioTest` starts the app's audio service on a configured playlist, on
+ * a test playlist whose second track cannot be decoded, or on the configured playlist with a record whose title
+ * is not text (to make a screen fail to draw), sends the handler commands, reads back what it published and the
+ * session record, and counts the subscribers of its streams. Recovery, the sleep timer and the rest of the
+ * session run in the app itself; the hooks only start and watch.
  */
 import { Asset } from 'expo-asset';
 import { Subject } from 'rxjs';
@@ -19,10 +21,18 @@ const BROKEN_FIXTURE: number = require('../../../assets/e2e/broken.mp3');
 /** The route the hooks claim the handler for: no screen has it, so every screen shows itself inactive. */
 const TEST_ROUTE = '/__audioTest';
 
+const PLAYLISTS: Record<TestPlaylist, () => Promise<MediaItemRecord[]>> = {
+  configured: configuredPlaylist,
+  broken: brokenPlaylist,
+  corrupt: corruptPlaylist,
+};
+
+type TestPlaylist = 'configured' | 'broken' | 'corrupt';
+
 interface AudioTestHooks {
-  start(playlist: 'configured' | 'broken', index?: number): Promise<string[]>;
+  /** Starts `playlist` at `index` for `routeId` (by default a route no screen has). */
+  start(playlist: TestPlaylist, index?: number, routeId?: string): Promise<string[]>;
   command(name: string, ...args: unknown[]): Promise<void>;
-  recoverLastFailure(): Promise<boolean>;
   snapshot(): unknown;
   /** Subscribers of the running handler's streams, for the benchmark of screens opened and closed. */
   liveSubscriptions(): number;
@@ -41,10 +51,10 @@ export function installAudioTestHooks(audio: Lazy<AudioService>): void {
   const failures: PlaybackFailure[] = [];
 
   window.__audioTest = {
-    async start(playlist, index = 0) {
-      const queue = playlist === 'configured' ? await configuredPlaylist() : await brokenPlaylist();
+    async start(playlist, index = 0, routeId = TEST_ROUTE) {
+      const queue = await PLAYLISTS[playlist]();
       const service = await audio.load();
-      const started = await service.claim(TEST_ROUTE, index, queue);
+      const started = await service.claim(routeId, index, queue);
       if (started !== handler) {
         handler = started;
         started.errors.subscribe((message) => messages.push(message));
@@ -59,12 +69,6 @@ export function installAudioTestHooks(audio: Lazy<AudioService>): void {
       const run = target?.[name];
       if (typeof run !== 'function') throw new Error(`No command ${name}`);
       await run.apply(handler, args);
-    },
-    async recoverLastFailure() {
-      const failure = failures.at(-1);
-      if (handler === undefined || failure === undefined) return false;
-      await handler.recover(failure);
-      return true;
     },
     liveSubscriptions() {
       const running = audio.loaded()?.current();
@@ -81,6 +85,7 @@ export function installAudioTestHooks(audio: Lazy<AudioService>): void {
         positions: handler?.currentPositions(),
         messages: [...messages],
         failures: failures.length,
+        session: audio.loaded()?.snapshot(),
       };
     },
   };
@@ -90,6 +95,14 @@ async function configuredPlaylist(): Promise<MediaItemRecord[]> {
   const [screen] = audioPlayers(getAppDescriptor());
   const outcome = await loadTracks(screen?.playlist ?? []);
   return outcome.status === TracksStatus.tracksLoaded ? [...outcome.playlist] : [];
+}
+
+/** The configured playlist with its third record's title an object, which no text view can draw. */
+async function corruptPlaylist(): Promise<MediaItemRecord[]> {
+  const queue = await configuredPlaylist();
+  return queue.map((item, index) =>
+    index === 2 ? { ...item, artist: '', title: { corrupt: true } as unknown as string } : item,
+  );
 }
 
 async function brokenPlaylist(): Promise<MediaItemRecord[]> {

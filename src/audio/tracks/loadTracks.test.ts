@@ -1,6 +1,5 @@
 import type { Track } from '#/config';
 import { onLog, silenceDiagnostics } from '#/lib';
-import { PLAYER_MESSAGES as MESSAGES } from '../texts';
 import { ConnectionFailure, RequestFailure } from '../errors';
 import { loadTracks } from './loadTracks';
 import { TracksStatus } from '../types';
@@ -25,10 +24,12 @@ describe('loadTracks', () => {
   });
 
   it('tells an empty playlist', async () => {
-    expect(await loadTracks([])).toEqual({ status: TracksStatus.tracksEmpty, message: MESSAGES.noTracks });
-    expect(MESSAGES.noTracks).toEqual({
-      title: 'No audio tracks found',
-      message: 'No audio tracks have been added yet. Please, contact the developer.',
+    expect(await loadTracks([])).toEqual({
+      status: TracksStatus.tracksEmpty,
+      message: {
+        title: 'No audio tracks found',
+        message: 'No audio tracks have been added yet. Please, contact the developer.',
+      },
     });
   });
 

@@ -9,12 +9,12 @@ const read = (file: string) =>
   readEmbeddedPicture(new Uint8Array(readFileSync(path.join(FOLDER, file))), file);
 
 test('a sample track with a cover gives its JPEG picture', async () => {
-  const picture = await read('file_1637807680819.mp3');
+  const picture = await read('file_6282947997738.mp3');
   expect(picture?.format).toBe('image/jpeg');
   // A JPEG starts with the SOI marker.
   expect(Array.from(picture!.data.slice(0, 2))).toEqual([0xff, 0xd8]);
 });
 
 test('the fifth sample track has no cover', async () => {
-  expect(await read('file_1637807686674.mp3')).toBeUndefined();
+  expect(await read('file_5903351179498.mp3')).toBeUndefined();
 });

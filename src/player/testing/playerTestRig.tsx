@@ -2,11 +2,12 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AudioService, audioServiceConfig, loadTracks } from '#/audio';
-import { createTestHandler, type FakeAudioEngine } from '#/audio/testing';
+import { loadTracks, type AudioService } from '#/audio';
+import { createTestService } from '#/audio/testing';
 import type { Track } from '#/config';
 import { PaperIcon } from '#/ui';
 import type { ArtworkFinder } from '../artwork/findArtwork';
+import type { ProbeDuration } from '../preview/probeDuration.types';
 import { PlayerController } from '../PlayerController';
 import { PlayerControllerProvider } from '../PlayerControllerContext';
 
@@ -19,30 +20,38 @@ export const testTrack = (title: string, path = `downloaded_assets/list/${title}
 });
 
 /**
- * The app's audio service, but over a real handler on the fake engine (manual clock): the handler is built on
+ * The app's audio service, but over a real handler on the fake engine (manual clocks): the handler is built on
  * first start and asked to play the new playlist on later ones. `box` holds the handler and its engine.
  */
 export function testService() {
-  const box: Partial<ReturnType<typeof createTestHandler>> & { engine?: FakeAudioEngine } = {};
-  const session = new AudioService({
-    config: audioServiceConfig('com.example.player'),
-    createHandler(initialIndex, queue) {
-      Object.assign(box, createTestHandler(queue, { initialIndex }));
-      return box.handler!;
-    },
-  });
-  return { session, box };
+  const { service, box, clock } = createTestService();
+  return { session: service, box, clock };
 }
 
 export const noArtwork: ArtworkFinder = async () => undefined;
+export const noDuration: ProbeDuration = async () => undefined;
+
+export interface ControllerExtras {
+  readonly findArtwork?: ArtworkFinder;
+  readonly probeDuration?: ProbeDuration;
+  readonly coverImage?: number;
+}
 
 export function testController(
   audio: AudioService,
   routeId: string,
   tracks: readonly Track[],
-  findArtwork: ArtworkFinder = noArtwork,
+  extras: ControllerExtras = {},
 ): PlayerController {
-  return new PlayerController({ routeId, tracks, audio, loadTracks, findArtwork });
+  return new PlayerController({
+    routeId,
+    tracks,
+    audio,
+    loadTracks,
+    findArtwork: extras.findArtwork ?? noArtwork,
+    probeDuration: extras.probeDuration ?? noDuration,
+    coverImage: extras.coverImage,
+  });
 }
 
 /** A controller that follows the session and has loaded its playlist, as a freshly opened screen has. */
@@ -50,9 +59,9 @@ export async function openController(
   audio: AudioService,
   routeId: string,
   tracks: readonly Track[],
-  findArtwork?: ArtworkFinder,
+  extras?: ControllerExtras,
 ): Promise<PlayerController> {
-  const controller = testController(audio, routeId, tracks, findArtwork);
+  const controller = testController(audio, routeId, tracks, extras);
   controller.start();
   await controller.loadTracks();
   return controller;

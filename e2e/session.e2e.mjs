@@ -1,0 +1,297 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startErrorReceiver } from './errorReceiver.mjs';
+import { content, startHarness } from './harness.mjs';
+
+/**
+ * The listening session across screens, through the app's own wiring: speed and repeat that hold, failing and
+ * stalled tracks that the app recovers from, the sleep timer and the now-playing bar away from the player
+ * screen, resume after a reload, and a screen that fails to draw. The audio test hooks only watch (and, for the
+ * screen that fails, start a session whose record cannot be drawn).
+ */
+const [first, second] = content.screens;
+
+let app;
+let receiver;
+before(async () => {
+  receiver = await startErrorReceiver(Number(process.env.E2E_ERROR_PORT));
+  app = await startHarness();
+});
+after(async () => {
+  await app?.close();
+  receiver?.close();
+});
+
+const visible = (locator) => locator.filter({ visible: true });
+const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
+const title = (page) => visible(page.getByTestId('player-title'));
+const bar = (page) => visible(page.getByRole('region', { name: 'Now playing' }));
+const notice = (page) => visible(page.getByText('An error has occurred while trying to play audio track'));
+
+/** The media element that is playing now, as the page sees it. */
+const playing = (page) =>
+  page.evaluate(() => {
+    const element = window.__audioElements.find((candidate) => !candidate.paused);
+    return element
+      ? { currentTime: element.currentTime, playbackRate: element.playbackRate, src: element.currentSrc }
+      : undefined;
+  });
+
+/** Waits until an element plays past `seconds`, of the file `file` when given. */
+const playingPast = (page, seconds = 0.3, file = '') =>
+  page.waitForFunction(
+    ([past, name]) =>
+      window.__audioElements.some(
+        (element) => !element.paused && element.currentTime > past && element.currentSrc.includes(name),
+      ),
+    [seconds, file],
+    { timeout: 15_000 },
+  );
+
+const allPaused = (page, timeout = 10_000) =>
+  page.waitForFunction(() => window.__audioElements.every((element) => element.paused), null, { timeout });
+
+/** Seconds of audio played per second of wall time over `ms`. */
+async function rateOver(page, ms) {
+  const start = await playing(page);
+  const startedAt = Date.now();
+  await page.waitForTimeout(ms);
+  const end = await playing(page);
+  assert.equal(end.src, start.src, 'the same track played throughout');
+  return (end.currentTime - start.currentTime) / ((Date.now() - startedAt) / 1000);
+}
+
+const session = (page) => page.evaluate(() => window.__audioTest.snapshot().session);
+
+async function openPlaylist(page, screen) {
+  await page.getByTestId(`tile-${screen.routeId}`).click();
+  await page.waitForURL((url) => url.pathname === screen.routeId);
+  await title(page).getByText(screen.tracks[0].title).waitFor();
+}
+
+async function playFirst(options = {}) {
+  const page = await app.openApp(options);
+  await openPlaylist(page, first);
+  await button(page, 'Play').click();
+  await playingPast(page, 0.3, first.tracks[0].file.replace('.mp3', ''));
+  return page;
+}
+
+async function back(page) {
+  await button(page, 'Back').click();
+  await page.getByTestId('dashboard').waitFor();
+}
+
+async function chooseSpeed(page, label) {
+  await button(page, 'Change playback speed').click();
+  await page.getByRole('menuitem', { name: label, exact: true }).click();
+}
+
+/** Serves `file` of the first playlist as bytes no decoder can read. */
+async function serveGarbage(page, file) {
+  const name = file.replace('.mp3', '');
+  await page.route(
+    (url) => url.pathname.includes(`/${name}.`) || url.pathname.endsWith(`/${file}`),
+    (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: Buffer.alloc(4096, 0x5a) }),
+  );
+}
+
+async function playlistRows(page) {
+  const toggle = button(page, 'Playlist');
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await visible(page.getByTestId('player-playlist-row-0')).waitFor();
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="player-playlist-row-"]')]
+      .filter((row) => /^player-playlist-row-\d+$/.test(row.dataset.testid) && row.checkVisibility())
+      .map((row) => row.innerText.trim()),
+  );
+}
+
+describe('the listening session', () => {
+  test('a chosen speed holds for the next track; another playlist starts and goes on at normal speed', async () => {
+    const page = await playFirst();
+    await chooseSpeed(page, '2x');
+    await button(page, 'Change playback speed').getByText('2.0x').waitFor();
+
+    await button(page, 'Next').click();
+    await title(page).getByText(first.tracks[1].title).waitFor();
+    await playingPast(page, 0.5, first.tracks[1].file.replace('.mp3', ''));
+    assert.equal((await playing(page)).playbackRate, 2);
+    const fast = await rateOver(page, 1500);
+    assert.ok(fast > 1.5 && fast < 2.6, `the next track advances twice as fast (${fast})`);
+    assert.equal(await button(page, 'Change playback speed').innerText(), '2.0x');
+
+    await back(page);
+    await openPlaylist(page, second);
+    assert.equal(await button(page, 'Change playback speed').innerText(), '1.0x');
+    await button(page, 'Play').click();
+    await playingPast(page, 0.3, second.tracks[0].file.replace('.mp3', ''));
+    await button(page, 'Next').click();
+    await playingPast(page, 0.5, second.tracks[1].file.replace('.mp3', ''));
+    assert.equal((await playing(page)).playbackRate, 1);
+    assert.equal(await button(page, 'Change playback speed').innerText(), '1.0x');
+  });
+
+  test('each garbage track gives one notice, leaves the list, and the playlist goes on from its first track', async () => {
+    const page = await app.openApp();
+    await serveGarbage(page, first.tracks[1].file);
+    await serveGarbage(page, first.tracks[2].file);
+    await openPlaylist(page, first);
+    await button(page, 'Play').click();
+    await playingPast(page);
+
+    await button(page, 'Next').click();
+    await notice(page).waitFor();
+    await button(page, 'Play').waitFor();
+    await title(page).getByText(first.tracks[0].title).waitFor();
+    const left = await playlistRows(page);
+    assert.equal(left.length, 4);
+    assert.ok(!left.some((row) => row.startsWith(first.tracks[1].title)), 'the failed track left the list');
+    // Nothing spins on the failed load.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[aria-label="Play"]')].every(
+        (node) => node.getAttribute('aria-busy') !== 'true',
+      ),
+    );
+    assert.equal((await session(page)).lastError.serial, 1);
+
+    await button(page, 'Play').click();
+    await playingPast(page);
+    await button(page, 'Next').click();
+    await page.waitForFunction(() => window.__audioTest.snapshot().session.lastError?.serial === 2);
+    await notice(page).waitFor();
+    await button(page, 'Play').waitFor();
+    assert.equal((await playlistRows(page)).length, 3);
+
+    // The notice's Retry plays on from where the recovery left the playlist.
+    await visible(page.getByRole('button', { name: 'Retry' })).click();
+    await playingPast(page, 0.3, first.tracks[0].file.replace('.mp3', ''));
+  });
+
+  test('a track that neither loads nor plays for 15 s counts as failed', async () => {
+    const page = await app.openApp();
+    const name = first.tracks[1].file.replace('.mp3', '');
+    // Its request is never answered.
+    await page.route(
+      (url) => url.pathname.includes(`/${name}.`),
+      () => undefined,
+    );
+    await openPlaylist(page, first);
+    await button(page, 'Play').click();
+    await playingPast(page);
+    await button(page, 'Next').click();
+    const askedAt = Date.now();
+
+    await notice(page).waitFor({ timeout: 25_000 });
+    const waited = Date.now() - askedAt;
+    assert.ok(waited > 14_000 && waited < 22_000, `reported after ${waited} ms`);
+    await button(page, 'Play').waitFor();
+    assert.equal((await playlistRows(page)).length, 4);
+  });
+
+  test('the repeat toggle shows what the handler does after leaving and reopening the screen', async () => {
+    const page = await playFirst();
+    const repeat = () => visible(page.getByRole('switch', { name: 'Repeat' }));
+    await repeat().click();
+    assert.equal(await repeat().getAttribute('aria-checked'), 'true');
+    await back(page);
+    await openPlaylist(page, first);
+
+    assert.equal(await repeat().getAttribute('aria-checked'), 'true');
+    assert.equal((await session(page)).repeatMode, 'one');
+    await repeat().click();
+    assert.equal(await repeat().getAttribute('aria-checked'), 'false');
+    assert.equal((await session(page)).repeatMode, 'none');
+  });
+
+  test('a 3 s sleep timer set on the player pauses playback after going back to the dashboard', async () => {
+    const page = await playFirst();
+    await button(page, 'Sleep timer').click();
+    for (let i = 0; i < 3; i += 1) await page.getByLabel('Increase seconds').click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    const startedAt = Date.now();
+    await visible(page.getByRole('button', { name: /^Sleep timer, 0 min : \d sec left$/ })).waitFor();
+    await back(page);
+
+    await allPaused(page);
+    const elapsed = Date.now() - startedAt;
+    assert.ok(elapsed > 2000 && elapsed < 6000, `paused after ${elapsed} ms`);
+    await bar(page).getByRole('button', { name: 'Play', exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => window.__audioElements.at(-1).volume), 1, 'the volume is back');
+  });
+
+  test('the now-playing bar pauses, plays and opens the playing playlist', async () => {
+    const page = await playFirst();
+    await back(page);
+    const shown = bar(page);
+    await shown.getByText(first.tracks[0].title).waitFor();
+    assert.ok(await shown.getByText(first.tracks[0].artist).isVisible());
+
+    await shown.getByRole('button', { name: 'Pause', exact: true }).click();
+    await allPaused(page);
+    const pausedAt = (await page.evaluate(() => window.__audioElements.at(-1).currentTime)) ?? 0;
+    await shown.getByRole('button', { name: 'Play', exact: true }).click();
+    await playingPast(page, pausedAt + 0.3);
+    const progress = visible(page.getByTestId('now-playing-progress'));
+    const width = async () => (await progress.boundingBox()).width;
+    const before = await width();
+    await page.waitForTimeout(1200);
+    assert.ok((await width()) > before, 'the progress line moves');
+
+    await shown.getByRole('button', { name: new RegExp(`^${first.tracks[0].title}`) }).click();
+    await page.waitForURL((url) => url.pathname === first.routeId);
+    await button(page, 'Pause').waitFor();
+    assert.equal(await bar(page).count(), 0, 'no bar on the playing playlist itself');
+  });
+
+  test('a reload resumes the same track, paused near the same position, and Play goes on from there', async () => {
+    const page = await playFirst();
+    await button(page, 'Next').click();
+    await title(page).getByText(first.tracks[1].title).waitFor();
+    await playingPast(page, 2.5, first.tracks[1].file.replace('.mp3', ''));
+    await button(page, 'Pause').click();
+    await allPaused(page);
+    const at = await page.evaluate(() => window.__audioElements.at(-1).currentTime);
+
+    await page.reload();
+    await title(page).getByText(first.tracks[1].title).waitFor();
+    await button(page, 'Play').waitFor();
+    const [minutes, seconds] = (await visible(page.getByTestId('player-position')).innerText()).split(':');
+    const shownAt = Number(minutes) * 60 + Number(seconds);
+    assert.ok(Math.abs(shownAt - at) <= 1, `shows ${shownAt} s, paused at ${at} s`);
+
+    await button(page, 'Play').click();
+    await playingPast(page, at + 0.2, first.tracks[1].file.replace('.mp3', ''));
+    const resumed = await playing(page);
+    assert.ok(resumed.currentTime < at + 2, `went on from ${at} s, now at ${resumed.currentTime} s`);
+
+    await button(page, 'Pause').click();
+    await page.goto(new URL(page.url()).origin + '/');
+    await bar(page).getByText(first.tracks[1].title).waitFor();
+  });
+
+  test('a screen that fails to draw shows the notice in its frame, is reported, and the app goes on', async () => {
+    const page = await app.openApp();
+    // React's production build names the error by its number: #31, an object given as a child.
+    const notDrawable = /React error #31|Objects are not valid as a React child/;
+    app.expectErrors(page, notDrawable);
+    await page.getByTestId('dashboard').waitFor();
+    await page.waitForFunction(() => window.__audioTest !== undefined);
+    // A session on the first playlist whose third record cannot be drawn as text.
+    await page.evaluate((route) => window.__audioTest.start('corrupt', 0, route), first.routeId);
+    await page.evaluate(() => window.__audioTest.command('play'));
+    await playingPast(page);
+
+    await page.getByTestId(`tile-${first.routeId}`).click();
+    await visible(page.getByText('Something went wrong')).waitFor();
+    assert.ok(await visible(page.getByTestId('screen-title')).getByText(first.title).isVisible());
+    await receiver.waitFor((event) => notDrawable.test(JSON.stringify(event.exception ?? {})));
+    const before = (await playing(page)).currentTime;
+
+    await button(page, 'Go to the dashboard').click();
+    await page.getByTestId('dashboard').waitFor();
+    await bar(page).getByText(first.tracks[0].title).waitFor();
+    await playingPast(page, before + 0.5);
+  });
+});

@@ -1,0 +1,29 @@
+import type { StoredSession } from './types';
+
+/** The format of the stored text; a value of another version is not read. */
+const VERSION = 1;
+
+/** The speeds a stored session may hold: those the player offers. */
+const SPEED_RANGE = { min: 0.25, max: 2 } as const;
+
+export function storedSessionText(session: StoredSession): string {
+  return JSON.stringify({ version: VERSION, ...session });
+}
+
+/** The stored session in `text`, or undefined when it is not one (unreadable, another version, values out of range). */
+export function parseStoredSession(text: string): StoredSession | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { version, routeId, itemId, position, speed } = value as Record<string, unknown>;
+  if (version !== VERSION) return undefined;
+  if (typeof routeId !== 'string' || routeId === '' || typeof itemId !== 'string' || itemId === '')
+    return undefined;
+  if (typeof position !== 'number' || !Number.isFinite(position) || position < 0) return undefined;
+  if (typeof speed !== 'number' || !(speed >= SPEED_RANGE.min && speed <= SPEED_RANGE.max)) return undefined;
+  return { routeId, itemId, position: Math.round(position), speed };
+}

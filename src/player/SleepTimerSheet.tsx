@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Modal, Portal, Text, useTheme } from 'react-native-paper';
+
+import type { SleepTimerState } from '#/audio';
+import { countdownText } from './countdownText';
+import {
+  DurationPicker,
+  normalised,
+  totalSeconds,
+  ZERO_DURATION,
+  type HoursMinutesSeconds,
+} from './DurationPicker';
+import { PLAYER_TEST_IDS } from './testIds';
+import { PLAYER_TEXTS } from './texts';
+import { SLEEP_PRESET_MINUTES } from './timings';
+
+/** What the sheet asks for; each choice closes it. */
+export interface SleepTimerChoices {
+  onClose(): void;
+  /** A countdown of `ms`, replacing a running timer. */
+  onCountdown(ms: number): void;
+  onEndOfTrack(): void;
+  onCancelTimer(): void;
+}
+
+/** The running timer: the time left and the way to stop it. */
+function RunningTimer({ timer, onCancelTimer }: { timer: SleepTimerState; onCancelTimer: () => void }) {
+  const text =
+    timer.kind === 'countdown'
+      ? PLAYER_TEXTS.timeLeft(countdownText(timer.remainingSeconds))
+      : PLAYER_TEXTS.pausesAtEndOfTrack;
+  return (
+    <View style={styles.running}>
+      <Text variant="titleMedium">{text}</Text>
+      <Button mode="outlined" onPress={onCancelTimer}>
+        {PLAYER_TEXTS.cancelTimer}
+      </Button>
+    </View>
+  );
+}
+
+/** The sheet's content; it is mounted on each opening, so the picker starts at zero every time. */
+function SheetContent({ timer, ...choices }: SleepTimerChoices & { timer: SleepTimerState | undefined }) {
+  const [chosen, setChosen] = useState<HoursMinutesSeconds>(ZERO_DURATION);
+  const seconds = totalSeconds(normalised(chosen));
+  const presets = [
+    ...SLEEP_PRESET_MINUTES.map((minutes) => ({
+      label: PLAYER_TEXTS.presetMinutes(minutes),
+      choose: () => choices.onCountdown(minutes * 60_000),
+    })),
+    { label: PLAYER_TEXTS.endOfTrack, choose: choices.onEndOfTrack },
+  ];
+  return (
+    <ScrollView testID={PLAYER_TEST_IDS.sleepTimerSheet} keyboardShouldPersistTaps="handled">
+      <Text variant="titleLarge" style={styles.title}>
+        {PLAYER_TEXTS.sleepTimer}
+      </Text>
+      {timer && <RunningTimer timer={timer} onCancelTimer={choices.onCancelTimer} />}
+      <View style={styles.presets}>
+        {presets.map(({ label, choose }) => (
+          <Button
+            key={label}
+            mode="contained-tonal"
+            compact
+            testID={PLAYER_TEST_IDS.sleepPreset(label)}
+            onPress={choose}
+          >
+            {label}
+          </Button>
+        ))}
+      </View>
+      <Text variant="labelLarge" style={styles.custom}>
+        {PLAYER_TEXTS.customTime}
+      </Text>
+      <DurationPicker value={chosen} onChange={setChosen} />
+      <View style={styles.actions}>
+        <Button onPress={choices.onClose}>{PLAYER_TEXTS.cancel}</Button>
+        <Button disabled={seconds === 0} onPress={() => choices.onCountdown(seconds * 1000)}>
+          {PLAYER_TEXTS.ok}
+        </Button>
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * The sleep timer's bottom sheet: ready-made times (15, 30, 45, 60 minutes, the end of the track), a time of the
+ * listener's own (Ok only above zero) and, while a timer runs, the time it has left and "Cancel timer".
+ */
+export function SleepTimerSheet({
+  visible,
+  timer,
+  ...choices
+}: SleepTimerChoices & { visible: boolean; timer: SleepTimerState | undefined }) {
+  const theme = useTheme();
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={choices.onClose}
+        style={styles.frame}
+        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+      >
+        <SheetContent timer={timer} {...choices} />
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { justifyContent: 'flex-end', margin: 0 },
+  sheet: { padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  title: { marginBottom: 12 },
+  running: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  custom: { marginTop: 16, marginBottom: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
+});

@@ -1,0 +1,15 @@
+import { createContext, useContext } from 'react';
+
+import { logError } from '#/lib';
+
+/** Reports an error the app did not handle to the error-reporting client. */
+export type ReportUnhandled = (error: unknown) => void;
+
+const ErrorReportContext = createContext<ReportUnhandled>((error) => logError('Screen failed', error));
+
+/** The app root hands down its error-reporting client; without one, errors are logged. */
+export const ErrorReportProvider = ErrorReportContext.Provider;
+
+export function useReportUnhandled(): ReportUnhandled {
+  return useContext(ErrorReportContext);
+}
