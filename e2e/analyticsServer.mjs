@@ -47,13 +47,17 @@ export function expectedSignature(appKey, time, signingKey) {
 
 /**
  * A loopback HTTPS stand-in for the builder's analytics service. It keeps every request as
- * { path, query: [[key, value], ...] in arrival order, signatureValid } and answers pings with `pingAnswer`.
- * Events are checked with the service's own HMAC over the signing key.
+ * { path, query: [[key, value], ...] in arrival order, signatureValid } and answers pings with `pingAnswer`,
+ * or as `answerPingsWith(handler)` says from then on: `handler(request, response)` writes the answer itself
+ * (a redirect, an HTML page, no answer at all) and `answerPingsWith()` goes back to `pingAnswer`. Answers that
+ * are left open are ended when the server closes. Events are checked with the service's own HMAC over the
+ * signing key.
  */
 export function startAnalyticsServer({ port, signingKey, pingAnswer = { isEnabled: true } }) {
   const log = receivedLog('analytics request');
   const requests = log.items;
   const cors = { 'Access-Control-Allow-Origin': '*' };
+  let pingHandler;
   const server = createServer(makeLoopbackCertificate(), (request, response) => {
     const url = new URL(request.url ?? '/', 'https://127.0.0.1');
     const query = [...url.searchParams.entries()];
@@ -63,6 +67,7 @@ export function startAnalyticsServer({ port, signingKey, pingAnswer = { isEnable
       received.signatureValid = params._s === expectedSignature(params.a, params.t, signingKey);
     }
     log.add(received);
+    if (url.pathname === '/v3/ping/' && pingHandler) return pingHandler(request, response);
     const body = url.pathname === '/v3/ping/' ? JSON.stringify(pingAnswer) : '{}';
     response.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end(body);
   });
@@ -70,7 +75,18 @@ export function startAnalyticsServer({ port, signingKey, pingAnswer = { isEnable
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () =>
-      resolve({ requests, waitFor, close: () => new Promise((done) => server.close(done)) }),
+      resolve({
+        requests,
+        waitFor,
+        answerPingsWith(handler) {
+          pingHandler = handler;
+        },
+        close: () =>
+          new Promise((done) => {
+            server.close(done);
+            server.closeAllConnections();
+          }),
+      }),
     );
   });
 }

@@ -139,6 +139,7 @@ describe('first-launch dialogs', () => {
 describe('error reports and theme', () => {
   test('an error thrown inside the app reaches the receiver and the app keeps working', async () => {
     const page = await app.openApp();
+    app.expectErrors(page, /e2e deliberate failure/);
     await page.getByTestId('dashboard').waitFor();
     await page.evaluate(() =>
       setTimeout(() => {
@@ -159,6 +160,34 @@ describe('error reports and theme', () => {
     for (const [name, value] of Object.entries(tags)) assert.equal(event.tags?.[name], value, name);
     await page.getByTestId(`tile-${content.screens[0].routeId}`).click();
     await page.waitForURL((url) => url.pathname === content.screens[0].routeId);
+  });
+
+  test('the dashboard does not wait for the error-reporting client; an error raised meanwhile is sent later', async () => {
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    const page = await app.openApp({
+      waitUntil: 'domcontentloaded',
+      // Holds back the script that carries the error-reporting SDK (known by its SDK name) until `release()`.
+      prepare: (context) =>
+        context.route(/\.js$/, async (route) => {
+          const response = await route.fetch();
+          const body = await response.text();
+          if (body.includes('sentry.javascript.react-native')) await held;
+          await route.fulfill({ response, body });
+        }),
+    });
+    const message = 'raised while the error reporter loads';
+    app.expectErrors(page, new RegExp(message));
+    await page.getByTestId('dashboard').waitFor();
+    await page.evaluate((text) => queueMicrotask(() => Promise.reject(new Error(text))), message);
+    await page.waitForFunction((text) => window.__appErrors.some((error) => error.message === text), message);
+    const arrived = (received) => JSON.stringify(received.exception ?? {}).includes(message);
+    assert.equal(receiver.events.some(arrived), false, 'nothing can be sent before the client has loaded');
+
+    release();
+    const event = await receiver.waitFor(arrived);
+    assert.equal(event.user?.id, '4127');
+    assert.equal(event.tags?.appId, 'com.appbuilder.audiocollection');
   });
 
   test('with a dark colour scheme the theme is dark', async () => {

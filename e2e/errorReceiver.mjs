@@ -16,11 +16,14 @@ export function parseEnvelope(body) {
 
 /**
  * A loopback receiver that speaks the error-reporting protocol's envelope endpoint
- * (POST /api/<project>/envelope/) and keeps every event it receives.
+ * (POST /api/<project>/envelope/) and keeps every event it receives (`events`) and the text of every envelope
+ * (`envelopes`, to look for what must not be sent). `close()` drops its open connections too, so the app sees
+ * the service down at once; a new receiver on the same port brings it back.
  */
 export function startErrorReceiver(port) {
   const log = receivedLog('error report');
   const events = log.items;
+  const envelopes = [];
   const server = createServer((request, response) => {
     const cors = {
       'Access-Control-Allow-Origin': '*',
@@ -35,8 +38,10 @@ export function startErrorReceiver(port) {
       if (!/^\/api\/\d+\/envelope\/?/.test(request.url ?? '')) return;
       let raw = Buffer.concat(chunks);
       if (request.headers['content-encoding'] === 'gzip') raw = gunzipSync(raw);
+      const text = raw.toString('utf8');
+      envelopes.push(text);
       try {
-        for (const item of parseEnvelope(raw.toString('utf8')).items) {
+        for (const item of parseEnvelope(text).items) {
           if (item.header.type !== 'event') continue;
           log.add(item.payload);
         }
@@ -48,6 +53,17 @@ export function startErrorReceiver(port) {
   const { waitFor } = log;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve({ events, waitFor, close: () => server.close() }));
+    server.listen(port, '127.0.0.1', () =>
+      resolve({
+        events,
+        envelopes,
+        waitFor,
+        close: () =>
+          new Promise((done) => {
+            server.close(done);
+            server.closeAllConnections();
+          }),
+      }),
+    );
   });
 }

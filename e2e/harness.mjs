@@ -1,4 +1,8 @@
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { after, afterEach } from 'node:test';
 
 import { launchChromium } from './browser.mjs';
 import { serveStatic } from '../tools/serve/staticServer.mjs';
@@ -8,17 +12,54 @@ export const content = JSON.parse(
   readFileSync(new URL('../src/config/content.json', import.meta.url), 'utf8'),
 );
 
+/** Pages opened since the last check, with the errors each was declared to raise. */
+const unchecked = new Map();
+
+/**
+ * Every browser test ends by checking the pages it opened: each error they raised, whether it reached the page
+ * uncaught ("pageerror") or the app's guard or error reporter (the test build records those), must have been
+ * declared with `expectErrors`, and each declared error must have come. Pages opened outside a test (in a
+ * before hook) are checked when the file ends.
+ */
+async function checkOpenedPages() {
+  const pages = [...unchecked];
+  unchecked.clear();
+  const problems = [];
+  for (const [page, expected] of pages) {
+    // A round trip, so errors on their way from the page have arrived.
+    await page.evaluate(() => undefined).catch(() => undefined);
+    const unexpected = page.__errors.filter(
+      (error) => !expected.some((pattern) => pattern.test(error.message)),
+    );
+    const missing = expected.filter((pattern) => !page.__errors.some((error) => pattern.test(error.message)));
+    for (const error of unexpected) problems.push(`unexpected ${error.source} error: ${error.message}`);
+    for (const pattern of missing) problems.push(`expected error ${pattern} did not come`);
+  }
+  assert.deepEqual(problems, [], 'the pages of this test raised errors it did not expect');
+}
+afterEach(checkOpenedPages);
+after(checkOpenedPages);
+
 /**
  * What a browser test needs: the test build served on loopback and Chromium. `openApp` gives a fresh browser
  * context (so preferences start empty unless `preferences` seeds localStorage) and loads `path`.
  *
  *   const app = await startHarness();            // in before()
  *   const page = await app.openApp({ path: '/about', colorScheme: 'dark', preferences: { key: 'value' } });
+ *   app.expectErrors(page, /deliberate failure/); // only when the test makes the app raise an error
  *   await app.close();                           // in after()
  *
  * `acceptFirstLaunch: true` (the default) seeds the agreement and launch notice as done, so the dialogs stay away.
  * `ignoreHTTPSErrors: true` lets the page reach a loopback server with a self-signed certificate.
- * `page.__errors` collects the page's uncaught errors; `page.context().close()` ends one page early.
+ * `clock: true` installs Playwright's clock before the app loads, so `page.clock.fastForward` can move its
+ * timers on (time flows as usual until then). `prepare(context)` runs before the app loads (to route requests);
+ * `waitUntil` is the page event that `openApp` waits for ("load" unless a test holds back a request).
+ * The build registers a service worker, whose own requests Playwright's routing never sees, so pages block it
+ * unless `serviceWorkers: 'allow'` (the offline test).
+ * `page.__errors` collects { source, message, stack } of every error the page raised: uncaught ("pageerror"),
+ * or caught by the app's guard or given to its error reporter ("app"); `page.__log` collects the app's log
+ * lines. Each test's pages are checked when it ends (see `checkOpenedPages`). `page.context().close()` ends
+ * one page early.
  * Every page wraps HTMLMediaElement.prototype.play so that `window.__audioElements` lists every
  * element that played (expo-audio's elements are never attached to the page).
  */
@@ -36,13 +77,20 @@ export async function startHarness() {
       acceptFirstLaunch = true,
       preferences = {},
       ignoreHTTPSErrors = false,
+      clock = false,
+      prepare,
+      waitUntil = 'load',
+      serviceWorkers = 'block',
     } = options;
     const context = await browser.newContext({
       colorScheme,
       ignoreHTTPSErrors,
+      serviceWorkers,
       viewport: options.viewport ?? { width: 412, height: 860 },
     });
     contexts.push(context);
+    if (clock) await context.clock.install();
+    await prepare?.(context);
     const seeded = acceptFirstLaunch
       ? { licenseAgreementAccepted: 'true', launchNoticeShown: 'true', ...preferences }
       : preferences;
@@ -61,17 +109,48 @@ export async function startHarness() {
     });
     const page = await context.newPage();
     page.__errors = [];
-    page.on('pageerror', (error) => page.__errors.push(error));
-    await page.goto(url + path);
+    page.__log = [];
+    unchecked.set(page, []);
+    page.on('pageerror', (error) =>
+      page.__errors.push({ source: 'pageerror', message: error.message, stack: error.stack }),
+    );
+    await context.exposeFunction('__onAppError', (error) => page.__errors.push({ source: 'app', ...error }));
+    await context.exposeFunction('__onAppLog', (line) => page.__log.push(line));
+    await page.goto(url + path, { waitUntil });
     return page;
   }
 
   return {
     openApp,
+    /** Declares errors the test makes `page` raise on purpose: each must come, and no other may. */
+    expectErrors(page, ...patterns) {
+      unchecked.get(page)?.push(...patterns);
+    },
     async close() {
       await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
       await browser.close();
       server.close();
     },
   };
+}
+
+/** Where the browser tests keep screenshots for a person to look at: beside the build they ran against. */
+export const ARTEFACTS_DIR = path.join(process.env.E2E_DIST ?? 'dist-e2e', 'artefacts');
+
+/**
+ * Runs `body()` and, when it fails, keeps a screenshot of `page` as `<E2E_DIST>/artefacts/<name>.png`, so the
+ * failing state can be seen; with E2E_SCREENSHOTS=1 the screenshot is kept however the body ends.
+ */
+export async function withArtefact(page, name, body) {
+  const keep = () =>
+    mkdir(ARTEFACTS_DIR, { recursive: true }).then(() =>
+      page.screenshot({ path: path.join(ARTEFACTS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`) }),
+    );
+  try {
+    await body();
+  } catch (error) {
+    await keep().catch(() => undefined);
+    throw error;
+  }
+  if (process.env.E2E_SCREENSHOTS) await keep();
 }

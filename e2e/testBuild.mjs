@@ -11,6 +11,7 @@ export function testBuildEnv(ports) {
     EXPO_PUBLIC_ANALYTICS_SIGNING_KEY: '5f3e9a1c',
     EXPO_PUBLIC_DEVELOPER_NAME: 'Test Developer',
     EXPO_PUBLIC_AUDIO_TEST_HOOKS: '1',
+    EXPO_PUBLIC_ERROR_TEST_HOOKS: '1',
     EXPO_PUBLIC_DEVELOPER_PAGE: `https://127.0.0.1:${ports.analytics}/hub/0123456789abcdef0123456789abcdef/`,
     EXPO_PUBLIC_ADS_PREVIEW: '1',
   };

@@ -100,30 +100,63 @@ describe('ping', () => {
     expect(requests.map((url) => new URL(url).pathname)).toEqual(['/v3/ping/', '/v3/ping/', '/v3/event/']);
   });
 
+  const NOT_AN_OBJECT = 'Ping answer ignored: it is not a JSON object';
+  const DELAY_NOT_WHOLE = 'Ping answer: "interstitialDelay" ignored, it is not a whole number';
+  const delayOutOfRange = (value: string) =>
+    `Ping answer: "interstitialDelay" ${value} ignored, it is not a whole number of milliseconds from 1 to 86400000`;
+  const SPLASH_HALF =
+    'Ping answer: the splash delay needs both "splashDelayMin" and "splashDelayMax"; ignored';
   test.each([
-    ['not JSON', 'Service Unavailable'],
-    ['an array', '[1, 2]'],
-    ['a text', '"enabled"'],
-    ['null', 'null'],
-    ['isEnabled as text', '{"isEnabled":"no"}'],
-    ['the delay as text', '{"interstitialDelay":"60000"}'],
-    ['a negative delay', '{"interstitialDelay":-5}'],
-    ['a zero delay', '{"interstitialDelay":0}'],
-    ['a fractional delay', '{"interstitialDelay":1.5}'],
-    ['a huge delay', '{"interstitialDelay":1e21}'],
-    ['the splash minimum only', '{"splashDelayMin":2}'],
-    ['the splash maximum only', '{"splashDelayMax":5}'],
-    ['splash min > max', '{"splashDelayMin":6,"splashDelayMax":3}'],
-    ['a splash end as text', '{"splashDelayMin":"1","splashDelayMax":3}'],
-  ])('an answer with %s changes nothing, throws nothing and arms the next ping', async (_name, body) => {
-    const { reporter, requests, pacer, clock, lines } = setUp({ answers: [body] });
-    await expect(reporter.ping()).resolves.toBeUndefined();
-    expect(pacer.setDelay).not.toHaveBeenCalled();
-    expect(reporter.splashDelay).toBeUndefined();
-    expect(lines.some((line) => line.startsWith('Ping answer'))).toBe(true);
-    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
-    await reporter.reportInterstitialImpression();
-    expect(requests).toHaveLength(2);
+    ['not JSON', 'Service Unavailable', NOT_AN_OBJECT],
+    ['an HTML page', '<!doctype html><html><body>Moved</body></html>', NOT_AN_OBJECT],
+    ['an empty body', '', NOT_AN_OBJECT],
+    ['an array', '[1, 2]', NOT_AN_OBJECT],
+    ['a text', '"enabled"', NOT_AN_OBJECT],
+    ['null', 'null', NOT_AN_OBJECT],
+    ['isEnabled as text', '{"isEnabled":"no"}', 'Ping answer: "isEnabled" ignored, it is not true or false'],
+    ['the delay as text', '{"interstitialDelay":"60000"}', DELAY_NOT_WHOLE],
+    ['a negative delay', '{"interstitialDelay":-5}', delayOutOfRange('-5')],
+    ['a zero delay', '{"interstitialDelay":0}', delayOutOfRange('0')],
+    ['a fractional delay', '{"interstitialDelay":1.5}', DELAY_NOT_WHOLE],
+    ['a huge delay', '{"interstitialDelay":1e21}', delayOutOfRange('1e+21')],
+    ['the splash minimum only', '{"splashDelayMin":2}', SPLASH_HALF],
+    ['the splash maximum only', '{"splashDelayMax":5}', SPLASH_HALF],
+    [
+      'splash min > max',
+      '{"splashDelayMin":6,"splashDelayMax":3}',
+      'Ping answer: splash delay ignored, "splashDelayMin" 6 is greater than "splashDelayMax" 3',
+    ],
+    [
+      'a splash end as text',
+      '{"splashDelayMin":"1","splashDelayMax":3}',
+      'Ping answer: "splashDelayMin/splashDelayMax" ignored, it is not whole numbers of seconds',
+    ],
+  ])(
+    'an answer with %s changes nothing, throws nothing, says why and arms the next ping',
+    async (_name, body, reason) => {
+      const { reporter, requests, pacer, clock, lines } = setUp({ answers: [body] });
+      await expect(reporter.ping()).resolves.toBeUndefined();
+      expect(pacer.setDelay).not.toHaveBeenCalled();
+      expect(reporter.splashDelay).toBeUndefined();
+      expect(lines).toContain(reason);
+      expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+      await reporter.reportInterstitialImpression();
+      expect(requests).toHaveLength(2);
+    },
+  );
+
+  test('a long answer is logged as a short summary and still applied', async () => {
+    const padding = 'x'.repeat(20_000);
+    const { reporter, pacer, lines } = setUp({
+      answers: [`{"interstitialDelay":60000,"note":"${padding}"}`],
+    });
+    await reporter.ping();
+    expect(pacer.setDelay).toHaveBeenCalledWith(60000);
+    const logged = lines.filter((line) => line.startsWith('Ping answer -> '));
+    expect(logged).toHaveLength(1);
+    expect(logged[0].length).toBeLessThan(300);
+    expect(logged[0]).toContain('{"interstitialDelay":60000,"note":"xxx');
+    expect(logged[0]).toContain('20037 characters');
   });
 
   test('a failed request is logged and still arms the 30-minute timer, which pings again', async () => {

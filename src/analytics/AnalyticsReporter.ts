@@ -1,6 +1,6 @@
 import type { AnalyticsSettings } from '#/config';
-import { log, logError, randomInt, type Clock, type TimerHandle } from '#/lib';
-import { ANALYTICS_PATHS, INTERSTITIAL_EVENT, PROTOCOL_VERSION, REDACTED } from './protocol';
+import { log, logError, randomInt, registerSecrets, type Clock, type TimerHandle } from '#/lib';
+import { ANALYTICS_PATHS, INTERSTITIAL_EVENT, PROTOCOL_VERSION } from './protocol';
 import { ANALYTICS_MESSAGES } from './texts';
 import { PING_INTERVAL_MS } from './timings';
 import { LIFECYCLE, type AppLifecycleState, DelayTarget, HttpGet } from './types';
@@ -29,8 +29,9 @@ const HTTPS_BASE = /^https:\/\/[^\s/?#@]+(\/[^\s?#]*)?$/i;
  * "f"=1 until some ping of this install has been answered and 0 from then on (so the service can count
  * installs even when the first pings fail), "_cb"=whole seconds now.
  *
- * Nothing is ever thrown: network and decoding failures are logged and the next ping is still armed. Logged
- * addresses carry "REDACTED" in place of the app key, an account secret; the requests carry the key itself.
+ * Nothing is ever thrown: network and decoding failures are logged and the next ping is still armed. The app
+ * key and the signing key are account secrets: the reporter declares them (`registerSecrets`), so logged
+ * addresses and error reports carry "REDACTED" in their place; only the requests carry the key itself.
  * Without usable settings (disabled, no base address or app key, or a base address that is not https) the
  * reporter stays silent after one log line. When an answer switches reporting off, events are dropped while
  * pings go on, so a later answer can switch it back on.
@@ -48,6 +49,7 @@ export class AnalyticsReporter {
 
   constructor(deps: ReporterDeps) {
     this.deps = deps;
+    registerSecrets([deps.settings.appKey, deps.settings.signingKey]);
     this.baseUrl = usableBase(deps.settings);
   }
 
@@ -71,8 +73,9 @@ export class AnalyticsReporter {
         ['f', this.pingAnswered ? '0' : '1'],
         ['_cb', this.seconds()],
       ];
-      log(ANALYTICS_MESSAGES.pingUrl + this.address(ANALYTICS_PATHS.ping, redacted(query)));
-      const body = await this.deps.http(this.address(ANALYTICS_PATHS.ping, query));
+      const url = this.address(ANALYTICS_PATHS.ping, query);
+      log(ANALYTICS_MESSAGES.pingUrl + url);
+      const body = await this.deps.http(url);
       this.apply(readPingAnswer(body));
       if (!this.pingAnswered) {
         this.pingAnswered = true;
@@ -102,9 +105,10 @@ export class AnalyticsReporter {
       ['t', time],
       ['_s', eventSignature(appKey, time, signingKey)],
     ];
-    log(ANALYTICS_MESSAGES.reportUrl + this.address(ANALYTICS_PATHS.event, redacted(query)));
+    const url = this.address(ANALYTICS_PATHS.event, query);
+    log(ANALYTICS_MESSAGES.reportUrl + url);
     try {
-      await this.deps.http(this.address(ANALYTICS_PATHS.event, query));
+      await this.deps.http(url);
     } catch (error) {
       logError(ANALYTICS_MESSAGES.reportFailed, error);
     }
@@ -164,9 +168,6 @@ export class AnalyticsReporter {
     return `${this.baseUrl}${path}?${pairs.join('&')}`;
   }
 }
-
-const redacted = (query: Query): Query =>
-  query.map(([key, value]) => [key, key === 'a' ? REDACTED : value] as const);
 
 /** The base address without trailing "/", or undefined (after one log line) when reporting cannot run. */
 function usableBase(settings: AnalyticsSettings): string | undefined {

@@ -44,3 +44,13 @@ test('failing preferences count as a first launch and never reject', async () =>
   await expect(state.load()).resolves.toEqual({ launches: 1, pingAnswered: false });
   await expect(state.markPingAnswered()).resolves.toBeUndefined();
 });
+
+test('a count that could not be read is not overwritten, though this launch counts as the first', async () => {
+  const values = new Map<string, string>([[INSTALL_KEYS.launches, '41']]);
+  const state = createInstallState({
+    getItem: () => Promise.reject(new Error('locked')),
+    setItem: async (key, value) => void values.set(key, value),
+  });
+  expect(await state.load()).toEqual({ launches: 1, pingAnswered: false });
+  expect(values.get(INSTALL_KEYS.launches)).toBe('41');
+});

@@ -16,9 +16,12 @@ export interface InstallState {
   markPingAnswered(): Promise<void>;
 }
 
-/** Over text preferences: unreadable values count as a first launch, failed writes are logged. */
+/**
+ * Over text preferences: unreadable values count as a first launch, failed writes are logged. A launch count
+ * that could not be read is left as it is rather than overwritten with this launch's 1.
+ */
 export function createInstallState(storage: TextPreferences): InstallState {
-  const { read, write } = guardedTextPreferences(storage);
+  const { read, write, writeDerived } = guardedTextPreferences(storage);
   let loaded: Promise<InstallFacts> | undefined;
 
   const countLaunch = async (): Promise<InstallFacts> => {
@@ -27,7 +30,7 @@ export function createInstallState(storage: TextPreferences): InstallState {
       read(INSTALL_KEYS.pingAnswered),
     ]);
     const facts = { launches: (storedWholeNumber(launches) ?? 0) + 1, pingAnswered: answered === 'true' };
-    await write(INSTALL_KEYS.launches, String(facts.launches));
+    await writeDerived(INSTALL_KEYS.launches, String(facts.launches));
     return facts;
   };
 

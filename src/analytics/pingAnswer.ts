@@ -1,5 +1,6 @@
 import { log } from '#/lib';
 import { MAX_INTERSTITIAL_DELAY_MS } from './protocol';
+import { LOGGED_ANSWER_CHARS } from './sizes';
 import { ANALYTICS_MESSAGES } from './texts';
 
 /** What a ping answer asks for; a field is present only when the answer carried it with a usable value. */
@@ -19,10 +20,12 @@ const isObject = (value: unknown): value is Json =>
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
 /**
- * Decodes a ping answer and keeps what is usable. Every key is optional; a key of the wrong type or out of range
- * is left out with a log line, so a malformed answer never throws and never changes a setting.
+ * Decodes a ping answer and keeps what is usable. The answer is logged first, cut to a short summary. Every
+ * key is optional; a key of the wrong type or out of range is left out with a log line, so a malformed answer
+ * never throws and never changes a setting.
  */
 export function readPingAnswer(body: string): PingAnswer {
+  log(ANALYTICS_MESSAGES.pingAnswer + summary(body));
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);
@@ -30,12 +33,17 @@ export function readPingAnswer(body: string): PingAnswer {
     log(ANALYTICS_MESSAGES.notAnObject);
     return {};
   }
-  log(ANALYTICS_MESSAGES.pingAnswer + JSON.stringify(decoded));
   if (!isObject(decoded)) {
     log(ANALYTICS_MESSAGES.notAnObject);
     return {};
   }
   return { ...enabledOf(decoded), ...delayOf(decoded), ...splashOf(decoded) };
+}
+
+/** The answer on one line, cut to its first characters when it is long. */
+function summary(body: string): string {
+  const head = body.slice(0, LOGGED_ANSWER_CHARS).replace(/\s+/g, ' ');
+  return body.length > LOGGED_ANSWER_CHARS ? ANALYTICS_MESSAGES.answerSummary(head, body.length) : head;
 }
 
 function enabledOf(answer: Json): Pick<PingAnswer, 'enabled'> {

@@ -9,9 +9,6 @@ export const INTERSTITIAL_EVENT = { network: 'admob', event: 'i' } as const;
 /** The largest "interstitialDelay" a ping answer may set: one day, in milliseconds. */
 export const MAX_INTERSTITIAL_DELAY_MS = 86_400_000;
 
-/** Shown in logged addresses in place of the app key, which is an account secret. */
-export const REDACTED = 'REDACTED';
-
 /** Text preferences of the reporter (see `installState`). */
 export const INSTALL_KEYS = {
   launches: 'analytics_launches',

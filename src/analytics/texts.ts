@@ -19,5 +19,9 @@ export const ANALYTICS_MESSAGES = {
   splashOrder: (min: number, max: number) =>
     `Ping answer: splash delay ignored, "splashDelayMin" ${min} is greater than "splashDelayMax" ${max}`,
   httpStatus: (status: number) => `the service answered with status ${status}`,
+  redirected: 'the request was redirected; redirects are not followed',
+  otherOrigin: 'the answer came from another origin than the one asked; it was not read',
+  tooLarge: (maxBytes: number) => `the answer is larger than ${maxBytes} bytes; it was not read`,
+  answerSummary: (head: string, length: number) => `${head}… (${length} characters)`,
   timedOut: `no answer within ${REQUEST_TIMEOUT_MS} ms`,
 } as const;

@@ -2,14 +2,26 @@ import { attachRoot } from './AppShell';
 import { getAppDescriptor } from '#/config';
 import { silenceDiagnostics } from '#/lib';
 import { createSentryReporter } from './errorReporting/sentryReporter';
+import type { ErrorReporter } from './errorReporting/types';
 import { createFlurryChannel } from './flurryChannel';
 import { runGuarded } from './guardedZone';
 import { createServices, startAds } from './services';
 import { startApp } from './startApp';
 
+/**
+ * The browser-test build records every error that reaches the reporter, and the log, for the tests to check
+ * (see `observeErrors`). The switch is a build setting, so every other build leaves the hooks out; the test
+ * build waits for their small chunk so that nothing raised at start is missed.
+ */
+async function withErrorTestHooks(reporter: ErrorReporter): Promise<ErrorReporter> {
+  if (process.env.EXPO_PUBLIC_ERROR_TEST_HOOKS !== '1') return reporter;
+  const { observeErrors } = await import('./testing');
+  return observeErrors(reporter);
+}
+
 /** Starts the app with its real platform services. */
-export function main(): Promise<void> {
-  const reporter = createSentryReporter();
+export async function main(): Promise<void> {
+  const reporter = await withErrorTestHooks(createSentryReporter());
   const sendUserId = createFlurryChannel();
   return startApp({
     descriptor: getAppDescriptor,

@@ -13,15 +13,15 @@ import {
   type AdsStack,
 } from '#/ads';
 import { AnalyticsReporter, createFetchGet, createInstallState, watchAppLifecycle } from '#/analytics';
-import type { AudioService } from '#/audio';
 import type { AppDescriptor } from '#/config';
-import { createLazy, logError, systemClock, type Lazy } from '#/lib';
+import { logError, systemClock } from '#/lib';
 import {
   createRatingPlatform,
   createRatingPromptStore,
   setUpRatingPrompt,
   type RatingPromptStore,
 } from '#/rating';
+import { createAudioServiceSource, type AudioServiceSource } from '#/shell';
 import type { ErrorReporter } from './errorReporting/types';
 import { createFlagPreferences, type Preferences } from './firstLaunch/flagPreferences';
 
@@ -37,8 +37,10 @@ export interface AppServices {
   readonly analytics: AnalyticsReporter;
   readonly ads: AdsStack;
   readonly rating: RatingService;
-  /** The one audio session's service, loaded when a player first needs it. */
-  readonly audio: Lazy<AudioService>;
+  /** The one audio session's service, loaded when a player first needs it or a stored session is resumed. */
+  readonly audio: AudioServiceSource;
+  /** Resumes the listening session of the last launch, if one was kept (see `resumeAudioSession`). */
+  resumeAudioSession(): Promise<void>;
   /** The first-launch flags. */
   readonly preferences: Preferences;
 }
@@ -61,6 +63,16 @@ export function createServices(descriptor: AppDescriptor, errorReporter: ErrorRe
     banners: new BannerController(),
     natives: new NativeAdController(),
   };
+  const audio = createAudioServiceSource(() =>
+    import('#/audio').then(({ createAudioService }) =>
+      createAudioService({
+        descriptor,
+        preferences: AsyncStorage,
+        sessionKey: AUDIO_SESSION_KEY,
+        appState: AppState,
+      }),
+    ),
+  );
   const ratingStore = createRatingPromptStore();
   const ratingPlatform = createRatingPlatform();
   return {
@@ -76,11 +88,26 @@ export function createServices(descriptor: AppDescriptor, errorReporter: ErrorRe
           platform: ratingPlatform,
         }),
     },
-    audio: createLazy(() =>
-      import('#/audio').then(({ createAudioService }) => createAudioService(descriptor.applicationId)),
-    ),
+    audio,
+    resumeAudioSession: () => resumeAudioSession(audio),
     preferences: createFlagPreferences(AsyncStorage),
   };
+}
+
+/** The preference key of the listening session kept for the next launch. */
+export const AUDIO_SESSION_KEY = 'audioSession';
+
+/**
+ * Loads the audio service and restores the session of the last launch, but only when one was kept: a launch
+ * with nothing to resume loads no audio code. Never rejects.
+ */
+async function resumeAudioSession(audio: AudioServiceSource): Promise<void> {
+  try {
+    if ((await AsyncStorage.getItem(AUDIO_SESSION_KEY)) === null) return;
+    await (await audio.load()).restore();
+  } catch (error) {
+    logError('Resume the listening session', error);
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { buildAppDescriptor } from '#/config';
 import type { ErrorReporter, ErrorReportingOptions } from './errorReporting/types';
-import { onLog } from '#/lib';
+import { onLog, silenceDiagnostics } from '#/lib';
 import { startApp, type StartDeps, type StartSteps } from './startApp';
 
 const descriptor = buildAppDescriptor({
@@ -53,8 +53,10 @@ function rig(overrides: Partial<StartDeps> = {}, steps: Partial<StartSteps> = {}
   return { calls, deps, options: () => options };
 }
 
+beforeAll(silenceDiagnostics);
+
 describe('startApp', () => {
-  it('runs the start-up steps in order: the scope once the client is ready, the user id last', async () => {
+  it('runs the start-up steps in order: the reporter starts and gets its scope, then ads, root, user id', async () => {
     const { calls, deps, options } = rig();
     await startApp(deps);
     expect(calls).toEqual([
@@ -62,8 +64,8 @@ describe('startApp', () => {
       'silence',
       'guard',
       'init',
-      'ads',
       'scope 4127 builderVersion,appId,appVersion,versionCode',
+      'ads',
       'root',
       'userId 123',
     ]);
@@ -76,6 +78,13 @@ describe('startApp', () => {
       message: 'didPush',
       data: { activity: 'didPush' },
     });
+  });
+
+  it('shows the root without waiting for the error-reporting client to load', async () => {
+    const { calls, deps } = rig();
+    deps.reporter.init = () => new Promise<void>(() => undefined);
+    await startApp(deps);
+    expect(calls.slice(-3)).toEqual(['ads', 'root', 'userId 123']);
   });
 
   it('keeps diagnostics on in development builds', async () => {

@@ -26,27 +26,27 @@ export interface StartDeps {
 
 /**
  * The start-up sequence: build the descriptor, silence diagnostics in release builds, guard everything that
- * follows, initialise error reporting and wait for it, then build the app's services and run them: ads first,
- * then the root, then the analytics user id (not awaited). The error-reporting scope is set as soon as the client
- * is ready.
+ * follows, start error reporting and give it its scope, then build the app's services and run them: ads first,
+ * then the root, then the analytics user id (not awaited).
+ *
+ * Nothing waits for the error-reporting client: on the web it is a large chunk of its own, which would hold
+ * back the first screen. The reporter keeps what is raised before it is ready (the scope included) and hands it
+ * over once it is; a client that cannot start is logged and the app goes on without it.
  */
 export async function startApp(deps: StartDeps): Promise<void> {
   const descriptor = deps.descriptor();
   if (deps.isRelease) deps.silenceDiagnostics();
   const report = (error: unknown) => deps.reporter.captureException(error);
   deps.guard(report);
-  try {
-    await deps.reporter.init({
+  deps.reporter
+    .init({
       dsn: descriptor.errorReporting.dsn,
       release: releaseText(descriptor),
       beforeBreadcrumb: copyNavigationActivity,
-    });
-  } catch (error) {
-    logError('Error reporting could not start', error);
-  }
-  const running = runApp(descriptor, deps).catch(report);
+    })
+    .catch((error: unknown) => logError('Error reporting could not start', error));
   deps.reporter.configureScope(errorScope(descriptor));
-  await running;
+  await runApp(descriptor, deps).catch(report);
 }
 
 async function runApp(descriptor: AppDescriptor, deps: StartDeps): Promise<void> {

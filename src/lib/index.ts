@@ -1,9 +1,13 @@
-/** Small helpers every part of the app stands on: the log, stored text, time, randomness and the locale. */
+/**
+ * Small helpers every part of the app stands on: the log and its redaction of secrets, stored text, time,
+ * randomness and the locale.
+ */
 export { systemClock, type Clock, type TimerHandle } from './clock';
 export { createLazy, type Lazy } from './lazy';
 export { applyAppLocale } from './locale';
-export { log, logError, onLog, silenceDiagnostics } from './log';
+export { errorText, log, logError, onLog, silenceDiagnostics } from './log';
 export { randomInt } from './random';
+export { REDACTED, redact, redactDeep, registerSecrets } from './redact';
 export { shuffled } from './shuffle';
 export {
   guardedTextPreferences,

@@ -1,6 +1,9 @@
+import { redact } from './redact';
+
 /**
  * The app's log. Lines are plain texts with fixed prefixes. Diagnostic printing is off in release builds
- * (see `silenceDiagnostics`); tests and development builds print to the console.
+ * (see `silenceDiagnostics`); tests and development builds print to the console. Every line has the registered
+ * secrets replaced (see `registerSecrets`) before anyone prints or hears it.
  */
 type Sink = (line: string) => void;
 
@@ -9,8 +12,9 @@ let sink: Sink = consoleSink;
 const listeners = new Set<Sink>();
 
 export function log(line: string): void {
-  sink(line);
-  listeners.forEach((listener) => listener(line));
+  const safe = redact(line);
+  sink(safe);
+  listeners.forEach((listener) => listener(safe));
 }
 
 /** Errors that are logged and dropped: the message, with the error's own text when there is one. */

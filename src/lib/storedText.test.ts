@@ -25,3 +25,38 @@ test('failing preferences read as unset and writes resolve', async () => {
   await expect(guarded.read('key')).resolves.toBeNull();
   await expect(guarded.write('key', 'value')).resolves.toBeUndefined();
 });
+
+describe('derived writes', () => {
+  /** Preferences whose reads fail while `readsFail` is set; writes always work and are kept. */
+  function flakyPreferences(initial: Record<string, string>) {
+    const values = new Map(Object.entries(initial));
+    const state = { readsFail: true };
+    const guarded = guardedTextPreferences({
+      getItem: async (key) => {
+        if (state.readsFail) throw new Error('locked');
+        return values.get(key) ?? null;
+      },
+      setItem: async (key, value) => void values.set(key, value),
+    });
+    return { guarded, values, state };
+  }
+
+  it('leaves a value that could not be read as it is', async () => {
+    const { guarded, values } = flakyPreferences({ launches: '41' });
+    expect(await guarded.read('launches')).toBeNull();
+    await guarded.writeDerived('launches', '1');
+    expect(values.get('launches')).toBe('41');
+  });
+
+  it('writes once the key has been read, and plain writes always go through', async () => {
+    const { guarded, values, state } = flakyPreferences({ launches: '41', answered: 'false' });
+    await guarded.read('launches');
+    await guarded.read('answered');
+    await guarded.write('answered', 'true');
+    state.readsFail = false;
+    expect(await guarded.read('launches')).toBe('41');
+    await guarded.writeDerived('launches', '42');
+    await guarded.writeDerived('never-read', 'x');
+    expect(Object.fromEntries(values)).toEqual({ launches: '42', answered: 'true', 'never-read': 'x' });
+  });
+});

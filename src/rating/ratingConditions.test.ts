@@ -132,6 +132,26 @@ describe('rating conditions', () => {
     expect(conditions.shouldOpenDialog()).toBe(true);
   });
 
+  it('writes nothing back when the stored values could not be read, and counts them as unset', async () => {
+    const clock = manualClock();
+    const stored = {
+      [RATING_KEYS.minimumDate]: String(clock.now() - 30 * DAY_MS),
+      [RATING_KEYS.launches]: '57',
+    };
+    const values = new Map(Object.entries(stored));
+    const conditions = createRatingConditions(
+      SHIPPED,
+      {
+        getItem: () => Promise.reject(new Error('locked')),
+        setItem: async (key, value) => void values.set(key, value),
+      },
+      clock,
+    );
+    await conditions.initialize();
+    expect(conditions.shouldOpenDialog()).toBe(false);
+    expect(Object.fromEntries(values)).toEqual(stored);
+  });
+
   it('keeps working for this launch when the preferences cannot be read or written', async () => {
     const { preferences } = memoryPreferences({}, true);
     const clock = manualClock();

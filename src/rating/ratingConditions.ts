@@ -41,7 +41,7 @@ const nonNegative = (value: number): number => (Number.isFinite(value) && value 
  * first launch at least one day after the first launch ever, and again two days after "MAYBE LATER". Each
  * missing or corrupt value takes its first-launch value on its own (first-launch date now, no earlier launches,
  * may open), so a stored date alone is honoured; a date further ahead than a "MAYBE LATER" can put it counts as
- * corrupt.
+ * corrupt. A value that could not be read counts the same for this launch's decision, but is not written over.
  */
 export function createRatingConditions(
   settings: Pick<RatingSettings, 'minimumDays' | 'minimumLaunches' | 'remindDays'>,
@@ -51,7 +51,7 @@ export function createRatingConditions(
   const minimumDays = nonNegative(settings.minimumDays);
   const minimumLaunches = nonNegative(settings.minimumLaunches);
   const remindDays = nonNegative(settings.remindDays);
-  const { read, write } = guardedTextPreferences(preferences);
+  const { read, write, writeDerived } = guardedTextPreferences(preferences);
   let state: State | undefined;
 
   return {
@@ -70,9 +70,12 @@ export function createRatingConditions(
         launches: (storedWholeNumber(storedLaunches) ?? 0) + 1,
         doNotOpenAgain: storedNever === 'true',
       };
+      // Both are derived from what was read: a value that could not be read is left as it is.
       await Promise.all([
-        knownDate === undefined ? write(RATING_KEYS.minimumDate, String(state.minimumDate)) : undefined,
-        write(RATING_KEYS.launches, String(state.launches)),
+        knownDate === undefined
+          ? writeDerived(RATING_KEYS.minimumDate, String(state.minimumDate))
+          : undefined,
+        writeDerived(RATING_KEYS.launches, String(state.launches)),
       ]);
     },
 

@@ -1,7 +1,10 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
+import { log } from '#/lib';
 import { platformName, type PlatformName } from '#/platform';
+
+import { RATING_LOG } from './texts';
 
 /** The store pages by application id: the Play Store app, its web page, and the App Store by numeric id. */
 const STORE_URLS = {
@@ -19,12 +22,31 @@ export interface RatingPlatform {
 
 type Os = PlatformName;
 
+/** The schemes a configured store address may have on each platform: https, or the store app's own. */
+const STORE_SCHEMES: Record<Os, readonly string[]> = {
+  android: ['https:', 'market:'],
+  ios: ['https:', 'itms-apps:'],
+  web: ['https:'],
+  other: ['https:'],
+};
+
+/** The configured address when its scheme is one the platform's store uses; anything else is never opened. */
+function usableConfiguredUrl(os: Os, configuredUrl: string | null): string | null {
+  if (!configuredUrl) return null;
+  const scheme = /^[a-z][a-z\d+.-]*:/i.exec(configuredUrl.trim())?.[0].toLowerCase();
+  if (scheme && STORE_SCHEMES[os].includes(scheme)) return configuredUrl;
+  log(RATING_LOG.storeUrlRefused(configuredUrl));
+  return null;
+}
+
 /**
  * The addresses of the store page, best first. Android: the configured Play Store address or the Play Store app,
  * then its web page. iOS: the configured App Store address, or the App Store page when the store id is the
- * numeric App Store id (a bundle id has no page address). Web: the Play Store web page, in a new tab.
+ * numeric App Store id (a bundle id has no page address). Web: the Play Store web page, in a new tab. A
+ * configured address is used only with https or the store app's scheme ("market:", "itms-apps:").
  */
-export function storePageUrls(os: Os, storeId: string, configuredUrl: string | null): string[] {
+export function storePageUrls(os: Os, storeId: string, rawConfiguredUrl: string | null): string[] {
+  const configuredUrl = usableConfiguredUrl(os, rawConfiguredUrl);
   switch (os) {
     case 'android':
       return [configuredUrl ?? STORE_URLS.playStoreApp(storeId), STORE_URLS.playStoreWeb(storeId)];

@@ -14,4 +14,6 @@ export const RATING_LOG = {
   setUpFailed: 'Rating prompt could not be set up',
   answerFailed: 'Rating answer could not be handled',
   storeFailed: 'Store page could not be opened',
+  storeUrlRefused: (url: string) =>
+    `Store page address "${url}" is not used: only https or the store app's own scheme is opened`,
 } as const;

@@ -4,11 +4,14 @@ export interface Breadcrumb {
   type?: string;
   message?: string;
   data?: Record<string, unknown>;
+  /** Seconds since the epoch; the client stamps the time of recording when there is none. */
+  timestamp?: number;
 }
 
 export interface ErrorReportingOptions {
   readonly dsn: string;
   readonly release: string;
+  /** The app's hook on every breadcrumb; the client removes secrets from what it returns. */
   readonly beforeBreadcrumb: (breadcrumb: Breadcrumb) => Breadcrumb | null;
 }
 
@@ -19,6 +22,10 @@ export interface ErrorScope {
 
 /** The error-reporting client: Sentry in the app, a recording fake in tests. */
 export interface ErrorReporter {
+  /**
+   * Starts the client; resolves once it is ready (or known to be off) and rejects when it cannot start. The
+   * other calls may come at any time: what they give before the client is ready is kept and handed over.
+   */
   init(options: ErrorReportingOptions): Promise<void>;
   configureScope(scope: ErrorScope): void;
   captureException(error: unknown): void;

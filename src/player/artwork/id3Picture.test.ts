@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { readId3Picture } from './id3Picture';
+import * as fc from 'fast-check';
+
+import { MAX_PICTURE_FRAME_BYTES, readId3Picture } from './id3Picture';
 
 const FOLDER = path.join(__dirname, '../../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe');
 const sample = (file: string) => new Uint8Array(readFileSync(path.join(FOLDER, file)));
@@ -44,10 +46,10 @@ const apic = (encoding: number, mime: string, description: number[], data: numbe
 ];
 
 test('the sample tracks: a cover in the first, none in the fifth', () => {
-  const picture = readId3Picture(sample('file_1637807680819.mp3'));
+  const picture = readId3Picture(sample('file_6282947997738.mp3'));
   expect(picture?.format).toBe('image/jpeg');
   expect(Array.from(picture!.data.slice(0, 2))).toEqual([0xff, 0xd8]);
-  expect(readId3Picture(sample('file_1637807686674.mp3'))).toBeUndefined();
+  expect(readId3Picture(sample('file_5903351179498.mp3'))).toBeUndefined();
 });
 
 test.each([
@@ -92,4 +94,90 @@ test.each([
   ['a truncated tag', tag(3, [['APIC', apic(0, 'image/jpeg', [0], JPEG)]]).subarray(0, 14)],
 ])('gives nothing for %s', (_case, file) => {
   expect(readId3Picture(file)).toBeUndefined();
+});
+
+/** A 2.3 tag built byte by byte, for frames too large to spread into an array. */
+function largeTag(frames: { id: string; content: Uint8Array }[]): Uint8Array {
+  const size = frames.reduce((sum, frame) => sum + 10 + frame.content.length, 0);
+  const file = new Uint8Array(10 + size);
+  file.set([...bytes('ID3'), 3, 0, 0, ...synchsafe(size)]);
+  let at = 10;
+  for (const { id, content } of frames) {
+    file.set([...bytes(id), ...plain(content.length), 0, 0], at);
+    file.set(content, at + 10);
+    at += 10 + content.length;
+  }
+  return file;
+}
+
+test('a 1 MB picture frame whose format text never ends gives nothing instead of throwing', () => {
+  const content = new Uint8Array(1024 * 1024).fill(0x41);
+  content[0] = 0;
+  expect(readId3Picture(largeTag([{ id: 'APIC', content }]))).toBeUndefined();
+});
+
+test('a picture frame over the size limit is passed over and the next picture is read', () => {
+  const huge = new Uint8Array(MAX_PICTURE_FRAME_BYTES + 1);
+  huge.set(apic(0, 'image/jpeg', [0], JPEG));
+  const small = Uint8Array.from(apic(0, 'image/png', [0], PNG));
+  const picture = readId3Picture(
+    largeTag([
+      { id: 'APIC', content: huge },
+      { id: 'APIC', content: small },
+    ]),
+  );
+  expect(picture).toEqual({ format: 'image/png', data: Uint8Array.from(PNG) });
+});
+
+describe('hostile input', () => {
+  const validTags = [2, 3, 4].map((version) =>
+    version === 2
+      ? tag(2, [['PIC', [0, ...bytes('PNG'), 3, 0, ...PNG]]])
+      : tag(version, [
+          ['TIT2', [0, ...bytes('Song')]],
+          ['APIC', apic(1, 'image/png', [0xff, 0xfe, 0x61, 0x00, 0, 0], PNG), version === 4 ? 0x03 : 0x20],
+        ]),
+  );
+
+  /** The picture, if any, must be bytes of the input: never more than it holds. */
+  const readsSafely = (file: Uint8Array) => {
+    const picture = readId3Picture(file);
+    if (picture) expect(picture.data.length).toBeLessThanOrEqual(file.length);
+  };
+
+  test('every truncation of a valid tag reads without throwing', () => {
+    for (const file of validTags) {
+      for (let length = 0; length <= file.length; length++) readsSafely(file.subarray(0, length));
+    }
+  });
+
+  test('random bytes after a tag header, with any version, flags and sizes, never throw', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(2, 3, 4),
+        fc.integer({ min: 0, max: 255 }),
+        fc.uint8Array({ minLength: 4, maxLength: 4 }),
+        fc.uint8Array({ maxLength: 600 }),
+        (version, flags, size, body) => {
+          readsSafely(Uint8Array.from([...bytes('ID3'), version, 0, flags, ...size, ...body]));
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  test('valid tags with random bytes overwritten never throw', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...validTags),
+        fc.array(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })), { minLength: 1, maxLength: 8 }),
+        (file, changes) => {
+          const changed = Uint8Array.from(file);
+          for (const [at, value] of changes) changed[at % changed.length] = value;
+          readsSafely(changed);
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
 });

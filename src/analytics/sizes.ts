@@ -1,0 +1,5 @@
+/** A ping answer is a handful of settings; a larger one is refused unread, so it costs no memory. */
+export const MAX_ANSWER_BYTES = 64 * 1024;
+
+/** A logged answer is cut to this many characters, followed by its full length. */
+export const LOGGED_ANSWER_CHARS = 160;

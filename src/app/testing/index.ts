@@ -1,0 +1,1 @@
+export { observeErrors, type RecordedError } from './errorTestHooks';
