@@ -11,6 +11,8 @@ import { content, startHarness } from './harness.mjs';
  * screen that fails, start a session whose record cannot be drawn).
  */
 const [first, second] = content.screens;
+/** How long a track may stay without progress while asked to play before it counts as failed. */
+const STALL_LIMIT_MS = 15_000;
 
 let app;
 let receiver;
@@ -170,7 +172,8 @@ describe('the listening session', () => {
   });
 
   test('a track that neither loads nor plays for 15 s counts as failed', async () => {
-    const page = await app.openApp();
+    // The page's clock runs as usual and is moved on past the limit, so the test does not sit out the 15 s.
+    const page = await app.openApp({ clock: true });
     const name = first.tracks[1].file.replace('.mp3', '');
     // Its request is never answered.
     await page.route(
@@ -181,11 +184,11 @@ describe('the listening session', () => {
     await button(page, 'Play').click();
     await playingPast(page);
     await button(page, 'Next').click();
-    const askedAt = Date.now();
 
-    await notice(page).waitFor({ timeout: 25_000 });
-    const waited = Date.now() - askedAt;
-    assert.ok(waited > 14_000 && waited < 22_000, `reported after ${waited} ms`);
+    await page.clock.fastForward(STALL_LIMIT_MS - 2000);
+    assert.equal(await notice(page).count(), 0, 'no notice before the limit');
+    await page.clock.fastForward(3000);
+    await notice(page).waitFor();
     await button(page, 'Play').waitFor();
     assert.equal((await playlistRows(page)).length, 4);
   });
