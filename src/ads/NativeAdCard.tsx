@@ -22,7 +22,7 @@ export function NativeAdCard(props: {
   const [failed, setFailed] = useState(false);
   const corners = style.cornerRadius;
   const showing = placement !== undefined && !failed;
-  // An empty slot draws nothing, not even its border.
+  // An empty slot draws nothing, not even its border or its margin: it takes no room.
   return (
     <View
       testID={`native-card-${cardId}`}
@@ -65,5 +65,5 @@ function readableOn(argb: number): string {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderStyle: 'solid', minHeight: 0, overflow: 'hidden' },
+  card: { borderWidth: 1, borderStyle: 'solid', minHeight: 0, overflow: 'hidden', margin: 10 },
 });

@@ -1,4 +1,3 @@
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import {
   createNavigationContainerRef,
   DarkTheme,
@@ -10,7 +9,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { ActivityIndicator, useColorScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsProvider } from '#/ads';
@@ -23,8 +21,8 @@ import {
 import { applyAppLocale } from '#/lib';
 import { RatingPrompt } from '#/rating';
 import { AboutScreen, Dashboard, NotFoundScreen } from '#/screens';
-import { AudioServiceProvider } from '#/shell';
-import { appTheme, PaperIcon } from '#/ui';
+import { AudioServiceProvider, ErrorReportProvider } from '#/shell';
+import { APP_FONTS, appTheme, UiProvider } from '#/ui';
 import { FirstLaunchDialogs } from './firstLaunch/FirstLaunchDialogs';
 import { createNavigationObservers } from './routes/navigationObservers';
 import { linkingFor, NOT_FOUND_ROUTE, routeTable } from './routes/routeTable';
@@ -63,11 +61,14 @@ export interface AppRootProps {
 /**
  * The top view: one named route per configured screen, the dashboard first, the configured theme with its
  * dark variant following the device, the en-US locale, and the first-launch dialogs and rating prompt over every screen.
+ * It hands the screens the audio service and the error reporting, and resumes the last listening session once
+ * the first screen is up.
  */
 export function AppRoot({ descriptor, services }: AppRootProps) {
   const { errorReporter: reporter, rating } = services;
+  const reportUnhandled = useMemo(() => (error: unknown) => reporter.captureException(error), [reporter]);
   const scheme = useColorScheme();
-  useFonts({ Lato_700Bold });
+  useFonts(APP_FONTS);
   const theme = useMemo(() => appTheme(descriptor.theme, scheme), [descriptor.theme, scheme]);
   const table = useMemo(() => routeTable(descriptor), [descriptor]);
   const linking = useMemo(() => linkingFor(table), [table]);
@@ -92,38 +93,48 @@ export function AppRoot({ descriptor, services }: AppRootProps) {
     void rating.start();
   }, [rating]);
 
+  // After the first screen is up: the last launch's listening session, if one was kept.
+  useEffect(() => {
+    void services.resumeAudioSession();
+  }, [services]);
+
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
+      <UiProvider theme={theme}>
         <AppDescriptorContext.Provider value={descriptor}>
           <AdsProvider value={services.ads}>
             <AudioServiceProvider value={services.audio}>
-              <StatusBar style="light" />
-              <NavigationContainer
-                linking={linking}
-                theme={navigationTheme}
-                ref={navigationRef}
-                onReady={() => onStateChange(navigationRef.getRootState())}
-                onStateChange={onStateChange}
-                documentTitle={{ formatter: (options) => options?.title ?? descriptor.appName }}
-              >
-                <Stack.Navigator initialRouteName={table.initialRoute} screenOptions={{ headerShown: false }}>
-                  {[...table.routes].map(([routeId, entry]) => (
-                    <Stack.Screen key={routeId} name={routeId} options={{ title: entry.descriptor.title }}>
-                      {() => <RouteScreen entry={entry} />}
+              <ErrorReportProvider value={reportUnhandled}>
+                <StatusBar style="light" />
+                <NavigationContainer
+                  linking={linking}
+                  theme={navigationTheme}
+                  ref={navigationRef}
+                  onReady={() => onStateChange(navigationRef.getRootState())}
+                  onStateChange={onStateChange}
+                  documentTitle={{ formatter: (options) => options?.title ?? descriptor.appName }}
+                >
+                  <Stack.Navigator
+                    initialRouteName={table.initialRoute}
+                    screenOptions={{ headerShown: false }}
+                  >
+                    {[...table.routes].map(([routeId, entry]) => (
+                      <Stack.Screen key={routeId} name={routeId} options={{ title: entry.descriptor.title }}>
+                        {() => <RouteScreen entry={entry} />}
+                      </Stack.Screen>
+                    ))}
+                    <Stack.Screen name={NOT_FOUND_ROUTE} options={{ title: NOT_FOUND_TITLE }}>
+                      {() => <NotFoundScreen initialRoute={table.initialRoute} />}
                     </Stack.Screen>
-                  ))}
-                  <Stack.Screen name={NOT_FOUND_ROUTE} options={{ title: NOT_FOUND_TITLE }}>
-                    {() => <NotFoundScreen initialRoute={table.initialRoute} />}
-                  </Stack.Screen>
-                </Stack.Navigator>
-              </NavigationContainer>
-              <FirstLaunchDialogs preferences={services.preferences} />
-              <RatingPrompt store={rating.store} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <FirstLaunchDialogs preferences={services.preferences} />
+                <RatingPrompt store={rating.store} />
+              </ErrorReportProvider>
             </AudioServiceProvider>
           </AdsProvider>
         </AppDescriptorContext.Provider>
-      </PaperProvider>
+      </UiProvider>
     </SafeAreaProvider>
   );
 }

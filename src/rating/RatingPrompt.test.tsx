@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RatingSettings } from '#/config';
+import { THEME_COLORS, type RatingSettings } from '#/config';
 import { silenceDiagnostics } from '#/lib';
 import { RATING_KEYS } from './preferenceKeys';
 import { RATING_TEST_IDS } from './testIds';
@@ -12,6 +12,8 @@ import { createRatingPromptStore } from './ratingPromptStore';
 import { RatingPrompt } from './RatingPrompt';
 import { setUpRatingPrompt } from './setUpRatingPrompt';
 import { createManualClock as manualClock, memoryPreferences } from '#/lib/testing';
+import { appTheme, UiProvider } from '#/ui';
+import { fakeBackButton } from '#/ui/testing';
 
 const SETTINGS: RatingSettings = {
   enabled: true,
@@ -147,6 +149,26 @@ describe('RatingPrompt', () => {
     expect(platform.openStorePage).not.toHaveBeenCalled();
     device.clock.set(device.clock.now() + 365 * DAY_MS);
     expect((await launch(device)).store.getState().visible).toBe(false);
+  });
+
+  it('is a labelled dialog that the back button closes without recording an answer', async () => {
+    const backButton = fakeBackButton();
+    const device = dueDevice();
+    const { store, platform } = await launch(device);
+    await render(
+      <UiProvider theme={appTheme(THEME_COLORS, 'light')}>
+        <RatingPrompt store={store} />
+      </UiProvider>,
+    );
+    const dialog = screen.getByTestId(RATING_TEST_IDS.dialog);
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(within(dialog).getByText(RATING_TEXTS.title).props.nativeID).toBe(dialog.props['aria-labelledby']);
+    expect(await backButton.press()).toBe(true);
+    expect(store.getState().visible).toBe(false);
+    expect(platform.openStorePage).not.toHaveBeenCalled();
+    expect(device.values.get(RATING_KEYS.doNotOpenAgain)).toBeUndefined();
+    expect(await backButton.press()).toBe(false);
+    jest.restoreAllMocks();
   });
 
   it('"MAYBE LATER" brings the dialog back after the remind days', async () => {

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
+import { AppDialog } from '#/ui';
 import type { DialogAnswer, RatingPromptStore } from './ratingPromptStore';
 import { RATING_TEST_IDS } from './testIds';
 import { RATING_TEXTS } from './texts';
@@ -18,7 +19,7 @@ const BUTTONS: readonly { answer: DialogAnswer; label: string; testID: string }[
 
 /**
  * The rating dialog, shown when `setUpRatingPrompt` finds its conditions met. Dismissing it without a button
- * only closes it: nothing is recorded, so it may open on a later launch.
+ * (a tap outside, the back button, Escape) only closes it: nothing is recorded, so it may open on a later launch.
  */
 export function RatingPrompt({ store }: Props) {
   const visible = useStore(store, (state) => state.visible);
@@ -26,26 +27,28 @@ export function RatingPrompt({ store }: Props) {
   const dismiss = () => store.setState({ visible: false });
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={dismiss} testID={RATING_TEST_IDS.dialog}>
-        <Dialog.Title>{RATING_TEXTS.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{RATING_TEXTS.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions} testID={RATING_TEST_IDS.actions}>
-          {BUTTONS.map((button) => (
-            <Button
-              key={button.answer}
-              testID={button.testID}
-              accessibilityLabel={button.label}
-              onPress={() => answer(button.answer)}
-            >
-              {button.label}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      title={RATING_TEXTS.title}
+      onDismiss={dismiss}
+      testID={RATING_TEST_IDS.dialog}
+    >
+      <Dialog.Content>
+        <Text variant="bodyMedium">{RATING_TEXTS.message}</Text>
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions} testID={RATING_TEST_IDS.actions}>
+        {BUTTONS.map((button) => (
+          <Button
+            key={button.answer}
+            testID={button.testID}
+            accessibilityLabel={button.label}
+            onPress={() => answer(button.answer)}
+          >
+            {button.label}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

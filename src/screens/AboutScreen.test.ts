@@ -1,4 +1,19 @@
-import { safeDeveloperPage } from './AboutScreen';
+import { buildAppDescriptor, readBuildSettings, type AboutDescriptor } from '#/config';
+import { safeDeveloperPage, withBackControl } from './AboutScreen';
+
+const about = buildAppDescriptor(readBuildSettings()).screens.find(
+  (entry) => entry.descriptor.kind === 'about',
+)!.descriptor as AboutDescriptor;
+
+describe('withBackControl', () => {
+  it.each([
+    [undefined, 'backButton'],
+    ['backButton', 'backButton'],
+    ['drawer', 'drawer'],
+  ] as const)('a configured leading control %p becomes %p', (configured, shown) => {
+    expect(withBackControl({ ...about, leadingControl: configured }).leadingControl).toBe(shown);
+  });
+});
 
 describe('safeDeveloperPage', () => {
   it.each([

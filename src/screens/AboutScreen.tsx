@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
@@ -5,6 +6,11 @@ import { useAppDescriptor, type AboutDescriptor } from '#/config';
 import { logError } from '#/lib';
 import { ScreenFrame } from '#/shell';
 import { SCREEN_TEXTS } from './texts';
+
+/** The screen with a back control in place of no leading control at all. */
+export function withBackControl(screen: AboutDescriptor): AboutDescriptor {
+  return screen.leadingControl === undefined ? { ...screen, leadingControl: 'backButton' } : screen;
+}
 
 /** Only an https address may be opened as the developer's page. */
 export function safeDeveloperPage(address: string): string | undefined {
@@ -15,12 +21,17 @@ export function safeDeveloperPage(address: string): string | undefined {
   }
 }
 
-/** About: the app's name and version, the developer, and a link that opens the developer's page. */
+/**
+ * About: the app's name and version, the developer, and a link that opens the developer's page. Where no
+ * leading control is configured it shows a back control (whenever there is a screen to go back to), so the
+ * screen can be left on every platform, not only by the Android back button or the browser's Back.
+ */
 export function AboutScreen(props: { screen: AboutDescriptor }) {
   const app = useAppDescriptor();
   const page = safeDeveloperPage(props.screen.developerPage);
+  const screen = useMemo(() => withBackControl(props.screen), [props.screen]);
   return (
-    <ScreenFrame screen={props.screen}>
+    <ScreenFrame screen={screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Card mode="contained">
           <Card.Content style={styles.card}>

@@ -9,7 +9,9 @@ export function NotFoundScreen(props: { initialRoute: string }) {
   const openRoute = useOpenRoute();
   return (
     <View style={styles.root} testID="not-found">
-      <Text variant="headlineSmall">{SCREEN_TEXTS.notFoundTitle}</Text>
+      <Text variant="headlineSmall" role="heading" aria-level={1}>
+        {SCREEN_TEXTS.notFoundTitle}
+      </Text>
       <Text style={styles.text}>{SCREEN_TEXTS.notFoundText}</Text>
       <Button mode="contained" onPress={() => openRoute(props.initialRoute)}>
         {SCREEN_TEXTS.toDashboard}

@@ -2,7 +2,8 @@
 export const SCREEN_TEXTS = {
   version: (name: string, code: number) => `Version ${name} (${code})`,
   byDeveloper: (name: string) => `by ${name}`,
-  developerPage: 'Developer page',
+  /** The link's name: its visible text first, then where it leads. */
+  developerPage: 'More from the developer, on the Developer page',
   moreFromDeveloper: 'More from the developer',
   developerPageLog: 'Developer page',
   notFoundTitle: 'Page not found',

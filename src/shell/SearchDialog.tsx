@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Dialog, List, Portal, Searchbar, Text } from 'react-native-paper';
+import { Dialog, List, Searchbar, Text } from 'react-native-paper';
 
 import { useAppDescriptor } from '#/config';
+import { AppDialog } from '#/ui';
 import { searchScreens } from './searchScreens';
 import { SHELL_TEXTS } from './texts';
 
@@ -19,47 +20,50 @@ export function SearchDialog(props: {
     setQuery('');
     props.onDismiss();
   };
+  const empty = query.trim() !== '' && results.length === 0;
   return (
-    <Portal>
-      <Dialog visible={props.visible} onDismiss={close} style={styles.dialog}>
-        <Dialog.Content>
-          <Searchbar
-            placeholder={SHELL_TEXTS.searchPlaceholder}
-            accessibilityLabel={SHELL_TEXTS.searchQuery}
-            value={query}
-            onChangeText={setQuery}
-            autoFocus
-            icon="search"
-            clearIcon="close"
-          />
-        </Dialog.Content>
-        <Dialog.ScrollArea style={styles.results}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {query.trim() !== '' && results.length === 0 ? (
-              <Text style={styles.empty}>{SHELL_TEXTS.noResults(query.trim())}</Text>
-            ) : (
-              results.map((screen) => (
-                <List.Item
-                  key={screen.routeId}
-                  title={screen.title}
-                  accessibilityRole="button"
-                  testID={`search-result-${screen.routeId}`}
-                  onPress={() => {
-                    close();
-                    props.onOpen(screen.routeId);
-                  }}
-                />
-              ))
-            )}
-          </ScrollView>
-        </Dialog.ScrollArea>
-      </Dialog>
-    </Portal>
+    <AppDialog visible={props.visible} title={SHELL_TEXTS.search} onDismiss={close} testID="search-dialog">
+      <Dialog.Content style={styles.field}>
+        <Searchbar
+          placeholder={SHELL_TEXTS.searchPlaceholder}
+          accessibilityLabel={SHELL_TEXTS.searchQuery}
+          value={query}
+          onChangeText={setQuery}
+          autoFocus
+          icon="search"
+          clearIcon="close"
+          clearAccessibilityLabel={SHELL_TEXTS.clearSearch}
+        />
+      </Dialog.Content>
+      <Dialog.ScrollArea style={styles.results}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {empty ? (
+            <Text role="status" style={styles.empty}>
+              {SHELL_TEXTS.noResults(query.trim())}
+            </Text>
+          ) : (
+            results.map((screen) => (
+              <List.Item
+                key={screen.routeId}
+                title={screen.title}
+                titleNumberOfLines={2}
+                role="button"
+                testID={`search-result-${screen.routeId}`}
+                onPress={() => {
+                  close();
+                  props.onOpen(screen.routeId);
+                }}
+              />
+            ))
+          )}
+        </ScrollView>
+      </Dialog.ScrollArea>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: 560, width: '92%', alignSelf: 'center' },
+  field: { paddingHorizontal: 12 },
   results: { maxHeight: 360, paddingHorizontal: 8 },
   empty: { padding: 16 },
 });

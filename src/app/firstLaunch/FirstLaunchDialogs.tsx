@@ -1,15 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
+import { useAppDescriptor } from '#/config';
+import { AppDialog } from '#/ui';
 import { acceptAgreement, firstLaunchChecks } from './firstLaunch';
 import type { Preferences } from './flagPreferences';
 import { FIRST_LAUNCH_TEXTS } from '../texts';
 
 /**
- * The first-launch dialogs, shown after the first frame and not dismissed by a tap outside: the user agreement
- * until it is accepted, then the one-time launch notice.
+ * The first-launch dialogs, shown after the first frame and closed only by their own button (not by a tap
+ * outside, the back button or Escape): the user agreement until it is accepted, then the one-time launch
+ * notice, each with its configured title and text.
  */
 export function FirstLaunchDialogs(props: { preferences: Preferences }) {
+  const texts = useAppDescriptor().firstLaunch;
   const [agreement, setAgreement] = useState(false);
   const [notice, setNotice] = useState(false);
 
@@ -26,11 +30,10 @@ export function FirstLaunchDialogs(props: { preferences: Preferences }) {
   }, [props.preferences]);
 
   return (
-    <Portal>
-      <Dialog visible={agreement} dismissable={false} testID="agreement-dialog">
-        <Dialog.Title>{FIRST_LAUNCH_TEXTS.agreementTitle}</Dialog.Title>
+    <>
+      <AppDialog visible={agreement} title={texts.agreementTitle} testID="agreement-dialog">
         <Dialog.Content>
-          <Text variant="bodyMedium">{FIRST_LAUNCH_TEXTS.agreementText}</Text>
+          <Text variant="bodyMedium">{texts.agreementText}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button
@@ -42,16 +45,15 @@ export function FirstLaunchDialogs(props: { preferences: Preferences }) {
             {FIRST_LAUNCH_TEXTS.agree}
           </Button>
         </Dialog.Actions>
-      </Dialog>
-      <Dialog visible={!agreement && notice} dismissable={false} testID="launch-notice">
-        <Dialog.Title>{FIRST_LAUNCH_TEXTS.noticeTitle}</Dialog.Title>
+      </AppDialog>
+      <AppDialog visible={!agreement && notice} title={texts.noticeTitle} testID="launch-notice">
         <Dialog.Content>
-          <Text variant="bodyMedium">{FIRST_LAUNCH_TEXTS.noticeText}</Text>
+          <Text variant="bodyMedium">{texts.noticeText}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => setNotice(false)}>{FIRST_LAUNCH_TEXTS.gotIt}</Button>
         </Dialog.Actions>
-      </Dialog>
-    </Portal>
+      </AppDialog>
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NativeAdCard, useAds } from '#/ads';
 import {
@@ -11,18 +11,25 @@ import {
   type ScreenEntry,
 } from '#/config';
 import { ScreenFrame, useOpenRoute } from '#/shell';
+import { dashboardColumns } from './dashboardColumns';
 import { dashboardRows } from './dashboardRows';
 import { DashboardTile } from './DashboardTile';
 import { markDashboardInteractive, tilePaintCounter } from './interactiveMarker';
+import { DASHBOARD_SIZES } from './sizes';
 
-/** The dashboard: a grid of tiles, one per linked screen that has a tile here, and the native card slots. */
+/**
+ * The dashboard: a grid of tiles, one per linked screen that has a tile here, and the native card slots. The
+ * window's width sets the column count (tiles about 150 to 260 wide); a card slot with no ad takes no room.
+ */
 export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardDescriptor } }) {
   const descriptor = useAppDescriptor();
   const dashboard = props.entry.descriptor;
   const openRoute = useOpenRoute();
   const { natives } = useAds();
   const screens = screensByRoute(descriptor);
-  const rows = dashboardRows(dashboard.links, dashboard.columnCount);
+  const { width } = useWindowDimensions();
+  const columns = dashboardColumns(Math.min(width, DASHBOARD_SIZES.maxWidth) - 2 * DASHBOARD_SIZES.padding);
+  const rows = dashboardRows(dashboard.links, columns, (cardId) => natives.adFor(cardId) !== undefined);
 
   const [tilePainted] = useState(() => {
     const tileCount = dashboard.links.filter((link) => {
@@ -39,12 +46,21 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
           if (row.kind === 'card') {
             const style = nativeCardStyle(props.entry, row.link.cardId);
             return style ? (
-              <View key={row.link.cardId} style={styles.card}>
-                <NativeAdCard cardId={row.link.cardId} style={style} controller={natives} />
-              </View>
+              <NativeAdCard
+                key={row.link.cardId}
+                cardId={row.link.cardId}
+                style={style}
+                controller={natives}
+              />
             ) : null;
           }
-          const cells = row.links.map((link) => {
+          const cells = row.cells.map((link) => {
+            if (link.kind === 'nativeCard') {
+              const style = nativeCardStyle(props.entry, link.cardId);
+              return style ? (
+                <NativeAdCard key={link.cardId} cardId={link.cardId} style={style} controller={natives} />
+              ) : null;
+            }
             const target = screens.get(link.targetRoute);
             const style = target && tileStyleOn(target, link.dashboardRoute);
             return style ? (
@@ -52,7 +68,7 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
                 key={link.targetRoute}
                 style={style}
                 extent={dashboard.tileExtent}
-                columns={dashboard.columnCount}
+                columns={columns}
                 onPainted={tilePainted}
                 testID={`tile-${link.targetRoute}`}
                 onPress={() => openRoute(link.targetRoute)}
@@ -71,7 +87,11 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 6, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  content: {
+    padding: DASHBOARD_SIZES.padding,
+    maxWidth: DASHBOARD_SIZES.maxWidth,
+    width: '100%',
+    alignSelf: 'center',
+  },
   row: { flexDirection: 'row' },
-  card: { padding: 10 },
 });

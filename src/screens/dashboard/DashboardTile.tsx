@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetModule, type LinkTileStyle } from '#/config';
-import { cssColor } from '#/ui';
+import { cssColor, FONT_FAMILY } from '#/ui';
 
 const WEIGHTS = ['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const;
 
@@ -56,11 +56,11 @@ export function DashboardTile(props: {
         <ImageBackground source={cover} resizeMode="cover" style={styles.cover} onLoadEnd={onPainted}>
           <View style={[styles.band, { minHeight: props.extent }]}>
             <Text
-              numberOfLines={2}
+              numberOfLines={3}
               style={[
                 styles.title,
                 {
-                  fontFamily: 'Lato_700Bold',
+                  fontFamily: FONT_FAMILY.bold,
                   fontSize: onCover.fontSize,
                   fontStyle: onCover.fontStyle,
                   fontWeight: WEIGHTS[onCover.fontWeightIndex] ?? '700',

@@ -1,28 +1,41 @@
 import type { DashboardLink } from '#/config';
 
+type ScreenLink = Extract<DashboardLink, { kind: 'screen' }>;
+type CardLink = Extract<DashboardLink, { kind: 'nativeCard' }>;
+
 export type DashboardRow =
-  | { readonly kind: 'tiles'; readonly links: readonly Extract<DashboardLink, { kind: 'screen' }>[] }
-  | { readonly kind: 'card'; readonly link: Extract<DashboardLink, { kind: 'nativeCard' }> };
+  /** Up to `columns` tiles; an empty card slot among them keeps its place in order but takes no room. */
+  | { readonly kind: 'tiles'; readonly cells: readonly (ScreenLink | CardLink)[] }
+  | { readonly kind: 'card'; readonly link: CardLink };
 
 /**
- * Lays the links out in rows of `columns` tiles, in order; a native card slot takes a whole row of its own
- * and ends the row of tiles before it.
+ * Lays the links out in rows of `columns` tiles, in order. A card slot with an ad to show takes a whole row
+ * of its own and ends the row of tiles before it; an empty one (`showsCard` false) lets the tiles flow on.
  */
-export function dashboardRows(links: readonly DashboardLink[], columns: number): DashboardRow[] {
+export function dashboardRows(
+  links: readonly DashboardLink[],
+  columns: number,
+  showsCard: (cardId: string) => boolean = () => true,
+): DashboardRow[] {
   const rows: DashboardRow[] = [];
-  let tiles: Extract<DashboardLink, { kind: 'screen' }>[] = [];
+  let cells: (ScreenLink | CardLink)[] = [];
+  let tiles = 0;
   const flush = () => {
-    if (tiles.length) rows.push({ kind: 'tiles', links: tiles });
-    tiles = [];
+    if (cells.length) rows.push({ kind: 'tiles', cells });
+    cells = [];
+    tiles = 0;
   };
   for (const link of links) {
     if (link.kind === 'nativeCard') {
-      flush();
-      rows.push({ kind: 'card', link });
+      if (showsCard(link.cardId)) {
+        flush();
+        rows.push({ kind: 'card', link });
+      } else cells.push(link);
       continue;
     }
-    tiles.push(link);
-    if (tiles.length === columns) flush();
+    if (tiles === columns) flush();
+    cells.push(link);
+    tiles += 1;
   }
   flush();
   return rows;

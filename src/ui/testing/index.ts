@@ -1,0 +1,1 @@
+export { fakeBackButton } from './backButton';
