@@ -1,7 +1,8 @@
 /**
- * Scripts that run in the page before the app, to observe it without changing it:
- * - `window.__bench.audio`: every media element that played, and a promise for the first `timeupdate` past 0
- *   after a given moment (on any element, or on a different source than a given one);
+ * Scripts that run in the page before the app, to observe it without changing it (the start-up is measured
+ * without them):
+ * - `window.__bench.audio`: every media element that played, and `watch`, for the moments after a click when
+ *   audio starts (its `playing` event) and when its time is seen moving;
  * - `window.__bench.commits`: the components React rendered in each commit, read through the hook React
  *   offers developer tools (present in production builds too). A component counts when it ran in that
  *   commit; subtrees that React skipped are not walked.
@@ -20,25 +21,54 @@ export function installProbes() {
   };
 
   const elements = [];
-  const waiters = [];
-  const onTime = (event) => {
-    const element = event.target;
-    if (!(element.currentTime > 0)) return;
-    for (const waiter of [...waiters]) {
-      if (event.timeStamp < waiter.after) continue;
-      if (waiter.notSource && element.currentSrc === waiter.notSource) continue;
-      waiters.splice(waiters.indexOf(waiter), 1);
-      waiter.resolve({ at: event.timeStamp, source: element.currentSrc });
-    }
-  };
+  const playingEvents = [];
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (...args) {
     if (!elements.includes(this)) {
       elements.push(this);
-      this.addEventListener('timeupdate', onTime);
+      this.addEventListener('playing', (event) =>
+        playingEvents.push({ at: event.timeStamp, element: this, source: this.currentSrc }),
+      );
     }
     return play.apply(this, args);
   };
+
+  /**
+   * From `at` (a click's time stamp) on: when an element other than one playing `notSource` fired `playing`,
+   * and when its time was first seen moving, by reading `currentTime` every 4 ms (the interval runs only
+   * until both are known). Resolves to both times, the source, and whether the element that played is the
+   * one that was playing before.
+   */
+  function watch(at, notSource) {
+    const before = elements.find((element) => !element.paused);
+    const startTimes = new Map(elements.map((element) => [element, element.currentTime]));
+    const fits = (element) => !(notSource && element.currentSrc === notSource);
+    return new Promise((resolve) => {
+      let advancedAt;
+      let advanced;
+      const timer = setInterval(() => {
+        if (advancedAt === undefined) {
+          advanced = elements.find(
+            (element) =>
+              fits(element) &&
+              !element.paused &&
+              element.currentTime > 0 &&
+              element.currentTime !== startTimes.get(element),
+          );
+          if (advanced) advancedAt = performance.now();
+        }
+        const playing = playingEvents.find((event) => event.at >= at && fits(event.element));
+        if (advancedAt === undefined || !playing) return;
+        clearInterval(timer);
+        resolve({
+          playing: playing.at - at,
+          advanced: advancedAt - at,
+          source: advanced.currentSrc,
+          sameElement: before !== undefined && advanced === before,
+        });
+      }, 4);
+    });
+  }
 
   const commits = [];
   let recording = false;
@@ -70,9 +100,7 @@ export function installProbes() {
     audio: {
       elements,
       playing: () => elements.find((element) => !element.paused),
-      /** Resolves at the first timeupdate past 0 later than `after`, optionally from another source. */
-      firstTimeUpdate: (after, notSource) =>
-        new Promise((resolve) => waiters.push({ after, notSource, resolve })),
+      watch,
     },
     commits: {
       start() {
@@ -87,40 +115,54 @@ export function installProbes() {
   };
 }
 
-/** A bare page with one <audio> element, the baseline of the playback figures. */
+/**
+ * A bare page with two <audio> elements, the baseline of the playback figures, timed the way the app's page is:
+ * the `playing` event and `currentTime` read every 4 ms. `switchTo` changes the source of the playing element;
+ * `switchToLoaded` plays the other element, loaded with the next source beforehand, and pauses the first.
+ */
 export const BARE_AUDIO_PAGE = `<!doctype html>
-<html><body><audio id="a" preload="auto"></audio>
+<html><body><audio id="a" preload="auto"></audio><audio id="b" preload="auto"></audio>
 <script>
-const audio = document.getElementById('a');
-function firstTime(after) {
+const [first, second] = [document.getElementById('a'), document.getElementById('b')];
+function started(audio, start) {
+  const from = audio.currentTime;
   return new Promise((resolve) => {
-    const on = (event) => {
-      if (audio.currentTime > 0 && event.timeStamp >= after) {
-        audio.removeEventListener('timeupdate', on);
-        resolve(event.timeStamp);
-      }
-    };
-    audio.addEventListener('timeupdate', on);
+    let playing;
+    audio.addEventListener('playing', (event) => { playing = event.timeStamp - start; }, { once: true });
+    const timer = setInterval(() => {
+      if (playing === undefined || audio.paused || !(audio.currentTime > 0) || audio.currentTime === from) return;
+      clearInterval(timer);
+      resolve({ playing, advanced: performance.now() - start });
+    }, 4);
   });
 }
+const loaded = (audio, src) => {
+  audio.src = src;
+  return new Promise((resolve) => audio.addEventListener('canplaythrough', resolve, { once: true }));
+};
 window.bare = {
-  async load(src) {
-    audio.src = src;
-    await new Promise((resolve) => audio.addEventListener('canplay', resolve, { once: true }));
-  },
-  async play() {
+  load: (src) => loaded(first, src),
+  preload: (src) => loaded(second, src),
+  play() {
     const start = performance.now();
-    const done = firstTime(start);
-    await audio.play();
-    return (await done) - start;
+    const done = started(first, start);
+    first.play();
+    return done;
   },
-  async switchTo(src) {
+  switchTo(src) {
     const start = performance.now();
-    const done = firstTime(start);
-    audio.src = src;
-    await audio.play();
-    return (await done) - start;
+    first.src = src;
+    const done = started(first, start);
+    first.play();
+    return done;
   },
-  stop() { audio.pause(); },
+  switchToLoaded() {
+    const start = performance.now();
+    const done = started(second, start);
+    second.play();
+    first.pause();
+    return done;
+  },
+  stop() { first.pause(); second.pause(); first.currentTime = 0; second.currentTime = 0; },
 };
 </script></body></html>`;

@@ -1,87 +1,129 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../e2e/browser.mjs';
+import { startErrorReceiver } from '../e2e/errorReceiver.mjs';
 import { serveStatic } from '../tools/serve/staticServer.mjs';
+import { finishWebExport } from '../tools/web/finishWebExport.mjs';
 import { buildBlankApp, exportWeb } from './blankApp.mjs';
-import { appComponentNames, commitFigures, gzipOfLoaded, mainBundleGzip } from './figures.mjs';
+import { appComponentNames, commitFigures, mainBundleGzip } from './figures.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
+import { launchPipeBrowser } from './pipeBrowser.mjs';
 import { BARE_AUDIO_PAGE, installProbes } from './probes.mjs';
+import { seed, SEED_PAGE, SEED_PATH, visit, workerInControl } from './startup.mjs';
 import { formatted, summary } from './stats.mjs';
 
 /**
- * `npm run bench`: builds the production web export and a blank Expo app, drives both in Chromium and prints
- * one table of figures, each against its baseline measured in the same run, over RUNS runs (median and
- * spread). It reports; it never fails on a number. The table also goes to BENCHMARKS.md. Sizes and times
- * come from the production export; commits, heap and subscriptions from a second export of the same app that
- * keeps component names (not minified) and carries the audio test hooks, which count stream subscribers.
- * BENCH_RUNS sets the number of runs; BENCH_SKIP_BUILD=1 reuses the last build of the app.
+ * `npm run bench`: builds the production web export as it is deployed (service worker, compressed copies), the
+ * same build with an error-reporting DSN, a probe build and a blank Expo app built the same way; serves each
+ * with the production server; drives them in Chromium and prints one table of figures, each against its
+ * baseline measured in the same run, over RUNS runs (median and spread). It reports; it never fails on a
+ * number. The table also goes to BENCHMARKS.md.
+ * - Start-up figures come from a Chromium driven over its DevTools pipe with nothing injected or enabled in
+ *   the page (see pipeBrowser.mjs), read after the visit from the page's own timeline.
+ * - Lighthouse (mobile preset) scores the dashboard, a player screen and the blank app.
+ * - Playback, commits, heap and subscriptions come from Playwright pages with in-page probes; commits, heap
+ *   and subscriptions from the probe build, which keeps component names (not minified) and carries the
+ *   audio test hooks, which count stream subscribers.
+ * BENCH_RUNS sets the number of runs (5), BENCH_LIGHTHOUSE_RUNS that of Lighthouse (3); BENCH_SKIP_BUILD=1
+ * reuses the last builds of the app.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const OPEN_CLOSE_CYCLES = 30;
+const COMMIT_SECONDS = 3;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.join(root, 'dist-bench');
 const probeDist = path.join(root, 'dist-bench-probe');
+const dsnDist = path.join(root, 'dist-bench-dsn');
+const dsnPortFile = path.join(dsnDist, 'bench-dsn-port.json');
+const content = JSON.parse(readFileSync(path.join(root, 'src', 'config', 'content.json'), 'utf8'));
+const playerRoute = content.screens.find((screen) => screen.routeId.startsWith('/audioplayer'))?.routeId;
 
-console.log('Building the app, its probe build and the blank baseline…');
-if (!process.env.BENCH_SKIP_BUILD) {
-  exportWeb(root, appDist);
-  exportWeb(root, probeDist, { EXPO_PUBLIC_AUDIO_TEST_HOOKS: '1' }, ['--no-minify']);
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
 }
+
+console.log('Building the app, its DSN and probe builds and the blank baseline…');
+const dsnPort = process.env.BENCH_SKIP_BUILD
+  ? JSON.parse(readFileSync(dsnPortFile, 'utf8')).port
+  : await freePort();
+const dsnSetting = {
+  EXPO_PUBLIC_SENTRY_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${dsnPort}/1`,
+};
+const [blankDist] = await Promise.all([
+  buildBlankApp(root),
+  ...(process.env.BENCH_SKIP_BUILD
+    ? []
+    : [
+        exportWeb(root, appDist).then(() => finishWebExport(root, appDist)),
+        exportWeb(root, dsnDist, dsnSetting).then(() => finishWebExport(root, dsnDist)),
+        exportWeb(root, probeDist, { EXPO_PUBLIC_AUDIO_TEST_HOOKS: '1' }, ['--no-minify']),
+      ]),
+]);
+writeFileSync(dsnPortFile, JSON.stringify({ port: dsnPort }));
+for (const dist of [appDist, dsnDist, probeDist]) writeFileSync(path.join(dist, SEED_PATH), SEED_PAGE);
 writeFileSync(path.join(appDist, 'bench-bare.html'), BARE_AUDIO_PAGE);
-const blankDist = buildBlankApp(root);
 const ownComponents = appComponentNames(path.join(root, 'src'));
 
 const app = await serveStatic(appDist);
+const dsn = await serveStatic(dsnDist);
 const probe = await serveStatic(probeDist);
 const blank = await serveStatic(blankDist);
+const receiver = await startErrorReceiver(dsnPort);
 const browser = await launchChromium();
+const pipeBrowser = await launchPipeBrowser();
 const firstLaunchDone = () => {
   localStorage.setItem('licenseAgreementAccepted', 'true');
   localStorage.setItem('launchNoticeShown', 'true');
   localStorage.setItem('rateApp_doNotOpenAgain', 'true');
 };
 
+/** A Playwright page with the probes. Service workers are off: they would fetch and cache beside the figures. */
 async function newPage(url, { probes = true } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(firstLaunchDone);
   if (probes) await context.addInitScript(installProbes);
   const page = await context.newPage();
-  const scripts = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script')
-      scripts.push({ path: new URL(request.url()).pathname, at: Date.now() });
-  });
   await page.goto(url);
-  return { page, context, scripts };
+  return { page, context };
 }
 
+/**
+ * Start-up: the blank app; the app cold, then twice more in the same context once its service worker has
+ * the build (returning visits); the DSN build cold. Each in a fresh browser context of the pipe browser.
+ */
 async function startup() {
-  const { page, context, scripts } = await newPage(app.url + '/');
-  await page.waitForFunction(() => performance.getEntriesByName('dashboard-interactive').length > 0, null, {
-    timeout: 30000,
-    polling: 100,
-  });
-  const interactive = await page.evaluate(
-    () => performance.getEntriesByName('dashboard-interactive')[0].startTime,
-  );
-  const loaded = gzipOfLoaded(
-    appDist,
-    scripts.map((script) => script.path),
-  );
-  await context.close();
-  const base = await newPage(blank.url + '/', { probes: false });
-  await base.page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, null, {
-    polling: 100,
-  });
-  const firstPaint = await base.page.evaluate(
-    () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime,
-  );
-  await base.context.close();
-  return { interactive, firstPaint, loaded };
+  const blankPage = await pipeBrowser.newPage();
+  const blankVisit = await visit(blankPage, blank.url + '/');
+  await blankPage.close();
+  const appPage = await pipeBrowser.newPage();
+  await seed(appPage, app.url);
+  const cold = await visit(appPage, app.url + '/');
+  await workerInControl(appPage);
+  const second = await visit(appPage, app.url + '/');
+  const third = await visit(appPage, app.url + '/');
+  await appPage.close();
+  const dsnPage = await pipeBrowser.newPage();
+  await seed(dsnPage, dsn.url);
+  const withDsn = await visit(dsnPage, dsn.url + '/');
+  await dsnPage.close();
+  return { blank: blankVisit, cold, second, third, withDsn };
 }
 
-/** Time from a click on the button labelled `label` to the first timeupdate past 0 (of another source). */
+/** From a click on the button labelled `label`: when audio (of another source) fires `playing` and moves. */
 async function clickToSound(page, label, { otherSource = false } = {}) {
   const button = page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first();
   await button.waitFor();
@@ -99,9 +141,7 @@ async function clickToSound(page, label, { otherSource = false } = {}) {
           'click',
           (event) => {
             const source = other ? window.__bench.audio.playing()?.currentSrc : undefined;
-            window.__bench.audio
-              .firstTimeUpdate(event.timeStamp, source)
-              .then((result) => resolve({ ms: result.at - event.timeStamp, source: result.source }));
+            window.__bench.audio.watch(event.timeStamp, source).then(resolve);
           },
           { capture: true, once: true },
         );
@@ -114,35 +154,43 @@ async function clickToSound(page, label, { otherSource = false } = {}) {
 
 async function playback() {
   const { page, context } = await newPage(app.url + '/');
-  const tile = page.locator('[data-testid^="tile-"]').first();
-  await tile.click();
+  await page.locator('[data-testid^="tile-"]').first().click();
   const play = await clickToSound(page, 'Play');
   await page.waitForTimeout(500);
   const next = await clickToSound(page, 'Next', { otherSource: true });
   await context.close();
 
   const bare = await newPage(app.url + '/bench-bare.html', { probes: false });
-  await bare.page.evaluate((src) => window.bare.load(src), play.source);
-  const barePlay = await bare.page.evaluate(() => window.bare.play());
-  await bare.page.evaluate((src) => window.bare.load(src).then(() => window.bare.stop()), next.source);
-  await bare.page.evaluate((src) => window.bare.load(src), play.source);
-  await bare.page.evaluate(() => window.bare.play());
-  const bareNext = await bare.page.evaluate((src) => window.bare.switchTo(src), next.source);
+  const run = (action, ...args) =>
+    bare.page.evaluate(([name, values]) => window.bare[name](...values), [action, args]);
+  await run('load', play.source);
+  const barePlay = await run('play');
+  await run('preload', next.source);
+  await bare.page.waitForTimeout(300);
+  const bareLoaded = await run('switchToLoaded');
+  await run('stop');
+  await run('load', play.source);
+  await run('play');
+  await bare.page.waitForTimeout(300);
+  const bareSrcChange = await run('switchTo', next.source);
   await bare.context.close();
-  return { play: play.ms, barePlay, next: next.ms, bareNext };
+  return { play, barePlay, next, bareLoaded, bareSrcChange };
 }
 
-/** The app's own components rendered per commit while a track plays with no input (position updates). */
+/** The components rendered per commit while a track plays with no input (position updates). */
 async function commitsWhilePlaying() {
   const { page, context } = await newPage(probe.url + '/');
   await page.locator('[data-testid^="tile-"]').first().click();
   await clickToSound(page, 'Play');
   await page.waitForTimeout(500);
   await page.evaluate(() => window.__bench.commits.start());
-  await page.waitForTimeout(3000);
+  await page.waitForTimeout(COMMIT_SECONDS * 1000);
   const commits = await page.evaluate(() => window.__bench.commits.stop());
   await context.close();
-  return { own: commitFigures(commits, ownComponents), all: commitFigures(commits) };
+  return {
+    own: commitFigures(commits, ownComponents, COMMIT_SECONDS),
+    all: commitFigures(commits, undefined, COMMIT_SECONDS),
+  };
 }
 
 async function openClose() {
@@ -166,9 +214,18 @@ async function openClose() {
   const baseline = { heap: await heap(), subscriptions: await subscriptions() };
   for (let i = 0; i < OPEN_CLOSE_CYCLES; i += 1) await cycle();
   const after = { heap: await heap(), subscriptions: await subscriptions() };
-  const stillPlaying = await page.evaluate(() => Boolean(window.__bench.audio.playing()));
   await context.close();
-  return { baseline, after, stillPlaying };
+  return { baseline, after };
+}
+
+/** Lighthouse of the dashboard, a player screen and the blank app; a page it could not score is left out. */
+async function lighthouseScores() {
+  const score = (name, url, seedUrl) => attempt(`Lighthouse, ${name}`, () => lighthouseRun(url, seedUrl));
+  return {
+    dashboard: await score('dashboard', app.url + '/', app.url + SEED_PATH),
+    player: await score('player screen', app.url + playerRoute, app.url + SEED_PATH),
+    blank: await score('blank app', blank.url + '/'),
+  };
 }
 
 async function attempt(name, action) {
@@ -188,25 +245,61 @@ for (let run = 1; run <= RUNS; run += 1) {
     playback: await attempt('playback', playback),
     commits: await attempt('commits', commitsWhilePlaying),
     openClose: await attempt('open/close', openClose),
+    lighthouse: run <= LIGHTHOUSE_RUNS ? await lighthouseScores() : undefined,
   });
 }
 await browser.close();
-app.server.close();
-probe.server.close();
-blank.server.close();
+await pipeBrowser.close();
+for (const served of [app, dsn, probe, blank]) served.server.close();
+await receiver.close();
 
 const pick = (select) => summary(runs.map((run) => select(run) ?? NaN));
+const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : 'n/a');
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+/** "met" or "over" by `ok`; "not measured" when a figure it compares is missing. */
+const verdict = (ok, ...figures) =>
+  figures.some((figure) => !Number.isFinite(figure)) ? 'not measured' : ok ? 'met' : 'over';
+/** A row of a time figure whose budget is `factor` times its baseline's median. */
+const timeAgainstBaseline = (figure, measured, baseline, baselineName, factor) => [
+  figure,
+  formatted(measured, 'ms'),
+  `${formatted(baseline, 'ms')} ${baselineName}`,
+  `${ratio(measured.median, baseline.median)}x`,
+  factor ? `<= ${factor}x` : '—',
+  factor ? verdict(measured.median <= factor * baseline.median, measured.median, baseline.median) : '—',
+];
+/** A row of a time figure whose budget is its baseline's median plus `slackMs`. */
+const timeWithin = (figure, measured, baseline, baselineName, slackMs) => [
+  figure,
+  formatted(measured, 'ms'),
+  `${formatted(baseline, 'ms')} ${baselineName}`,
+  `+${(measured.median - baseline.median).toFixed(0)} ms`,
+  `<= +${slackMs} ms`,
+  verdict(measured.median <= baseline.median + slackMs, measured.median, baseline.median),
+];
+
 const appBundle = mainBundleGzip(appDist);
 const blankBundle = mainBundleGzip(blankDist);
-const loaded = pick((run) => run.startup?.loaded);
-const interactive = pick((run) => run.startup?.interactive);
-const firstPaint = pick((run) => run.startup?.firstPaint);
-const play = pick((run) => run.playback?.play);
-const barePlay = pick((run) => run.playback?.barePlay);
-const next = pick((run) => run.playback?.next);
-const bareNext = pick((run) => run.playback?.bareNext);
+const fetched = pick((run) => run.startup?.cold.fetched.bytes);
+const fetchedScripts = pick((run) => run.startup?.cold.fetched.scriptBytes);
+const fetchedFiles = pick((run) => run.startup?.cold.fetched.files);
+const fetchedPictures = pick((run) => run.startup?.cold.fetched.pictureBytes);
+const fetchedLater = pick((run) => run.startup?.cold.fetched.later);
+const blankFetched = pick((run) => run.startup?.blank.fetched.bytes);
+const startupOf = (which, time) => pick((run) => run.startup?.[which][time]);
+const play = pick((run) => run.playback?.play.advanced);
+const barePlay = pick((run) => run.playback?.barePlay.advanced);
+const playEvent = pick((run) => run.playback?.play.playing);
+const barePlayEvent = pick((run) => run.playback?.barePlay.playing);
+const next = pick((run) => run.playback?.next.advanced);
+const bareLoaded = pick((run) => run.playback?.bareLoaded.advanced);
+const bareSrcChange = pick((run) => run.playback?.bareSrcChange.advanced);
+const nextKinds = runs.filter((run) => run.playback).map((run) => run.playback.next.sameElement);
+const nextSwitchesElement = nextKinds.filter((same) => !same).length >= nextKinds.length / 2;
 const commitMax = pick((run) => run.commits?.own.max);
+const commitMedian = pick((run) => run.commits?.own.median);
 const allCommitMax = pick((run) => run.commits?.all.max);
+const commitsPerSecond = pick((run) => run.commits?.all.perSecond);
 const heapGrowth = pick(
   (run) => run.openClose && (run.openClose.after.heap - run.openClose.baseline.heap) / 1048576,
 );
@@ -218,45 +311,98 @@ const names =
     .find((run) => run.commits)
     ?.commits.own.names.slice(0, 6)
     .join(', ') ?? '';
+const lighthouseOf = (page) => ({
+  score: pick((run) => run.lighthouse?.[page]?.score),
+  lcp: pick((run) => run.lighthouse?.[page]?.lcp),
+  tbt: pick((run) => run.lighthouse?.[page]?.tbt),
+});
+const lighthouseText = ({ score, lcp, tbt }) =>
+  `${formatted(score, 'score')}, LCP ${formatted(lcp, 'ms')}, TBT ${formatted(tbt, 'ms')}`;
+const blankLighthouse = lighthouseOf('blank');
+const lighthouseRow = (figure, page) => {
+  const scores = lighthouseOf(page);
+  return [
+    figure,
+    lighthouseText(scores),
+    `${lighthouseText(blankLighthouse)} blank app`,
+    `${ratio(scores.score.median, blankLighthouse.score.median)}x`,
+    '>= 90',
+    verdict(scores.score.median >= 90, scores.score.median),
+  ];
+};
 
-const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : 'n/a');
-/** "met" or "over" by `ok`; "not measured" when a figure it compares is missing. */
-const verdict = (ok, ...figures) =>
-  figures.some((figure) => !Number.isFinite(figure)) ? 'not measured' : ok ? 'met' : 'over';
-/** A row of a time figure whose budget is `factor` times its baseline's median, plus `slackMs`. */
-const timeAgainstBaseline = (figure, measured, baseline, baselineName, factor, slackMs = 0) => [
-  figure,
-  formatted(measured, 'ms'),
-  `${formatted(baseline, 'ms')} ${baselineName}`,
-  `${ratio(measured.median, baseline.median)}x`,
-  `<= ${factor}x${slackMs ? ` + ${slackMs} ms` : ''}`,
-  verdict(measured.median <= factor * baseline.median + slackMs, measured.median, baseline.median),
-];
 const rows = [
   [
     'main JS bundle, gzip',
-    `${(appBundle / 1024).toFixed(0)} KiB (loaded before interactive: ${(loaded.median / 1024).toFixed(0)} KiB)`,
-    `${(blankBundle / 1024).toFixed(0)} KiB blank app`,
-    `${ratio(appBundle, blankBundle)}x (loaded ${ratio(loaded.median, blankBundle)}x)`,
-    '<= 3x',
-    verdict(appBundle <= 3 * blankBundle && loaded.median <= 3 * blankBundle, loaded.median),
+    kib(appBundle),
+    `${kib(blankBundle)} blank app`,
+    `${ratio(appBundle, blankBundle)}x`,
+    '<= 2x',
+    verdict(appBundle <= 2 * blankBundle, appBundle, blankBundle),
+  ],
+  [
+    'bytes fetched before interactive, as sent (cold)',
+    `${kib(fetched.median)} (scripts ${kib(fetchedScripts.median)}, covers ${kib(fetchedPictures.median)}; ${fetchedFiles.median} files, ${fetchedLater.median} more later)`,
+    `${kib(blankFetched.median)} blank app`,
+    `${ratio(fetched.median, blankFetched.median)}x`,
+    '<= 2x',
+    verdict(fetched.median <= 2 * blankFetched.median, fetched.median, blankFetched.median),
   ],
   timeAgainstBaseline(
-    'navigation start → interactive dashboard',
-    interactive,
-    firstPaint,
+    'first paint (cold)',
+    startupOf('cold', 'firstPaint'),
+    startupOf('blank', 'firstPaint'),
     'blank first paint',
+  ),
+  timeAgainstBaseline(
+    'navigation start → interactive dashboard (cold)',
+    startupOf('cold', 'interactive'),
+    startupOf('blank', 'interactive'),
+    'blank app interactive',
     1.5,
   ),
-  timeAgainstBaseline('tap Play → audio time advancing', play, barePlay, 'bare <audio>', 1.3, 30),
+  timeAgainstBaseline(
+    'returning visit → interactive (2nd visit)',
+    startupOf('second', 'interactive'),
+    startupOf('cold', 'interactive'),
+    `cold (3rd visit: ${formatted(startupOf('third', 'interactive'), 'ms')})`,
+    0.6,
+  ),
+  timeWithin(
+    'cold start with an error-reporting DSN',
+    startupOf('withDsn', 'interactive'),
+    startupOf('cold', 'interactive'),
+    'without',
+    10,
+  ),
+  lighthouseRow('Lighthouse mobile, dashboard', 'dashboard'),
+  lighthouseRow('Lighthouse mobile, player screen', 'player'),
+  timeWithin('tap Play → audio time advancing (4 ms polling)', play, barePlay, 'bare <audio>', 40),
+  timeWithin('tap Play → `playing` event', playEvent, barePlayEvent, 'bare <audio>', 40),
+  nextSwitchesElement
+    ? timeAgainstBaseline(
+        'Next → new track advancing (app plays a loaded element)',
+        next,
+        bareLoaded,
+        `bare loaded element (bare src change: ${formatted(bareSrcChange, 'ms')})`,
+        1.5,
+      )
+    : timeAgainstBaseline(
+        'Next → new track advancing (app changes the source)',
+        next,
+        bareSrcChange,
+        `bare src change (bare loaded element: ${formatted(bareLoaded, 'ms')})`,
+        1.5,
+      ),
   [
     'app components per commit while playing',
-    `${formatted(commitMax, 'max')}${names ? ` [${names}]` : ''}`,
+    `${formatted(commitMax, 'max')}, ${formatted(commitMedian, 'median')}${names ? ` [${names}]` : ''}`,
     `with library primitives: ${formatted(allCommitMax, 'max')}`,
     '—',
     '<= 2',
     verdict(commitMax.median <= 2, commitMax.median),
   ],
+  ['commits per second while playing', formatted(commitsPerSecond, '/s', 1), '—', '—', '—', '—'],
   [
     `heap after ${OPEN_CLOSE_CYCLES} open/close while playing`,
     `${formatted(heapGrowth, 'MiB', 2)} growth`,
@@ -273,7 +419,6 @@ const rows = [
     'back to baseline (0 more)',
     verdict(subscriptionGrowth.max === 0, subscriptionGrowth.max),
   ],
-  timeAgainstBaseline('Next → new track time advancing', next, bareNext, 'bare src change', 1.5),
 ];
 
 const header = ['figure', 'app', 'baseline (same run)', 'ratio', 'budget', 'verdict'];
@@ -288,5 +433,5 @@ const [before, rest] = notes.includes(START) ? notes.split(START) : [notes + '\n
 const after = rest.includes(END) ? rest.slice(rest.indexOf(END) + END.length) : '\n';
 writeFileSync(
   benchmarksFile,
-  `${before}${START}\nLatest run (${stamp} UTC, ${RUNS} runs, production web export, headless Chromium):\n\n${table}\n${END}${after}`,
+  `${before}${START}\nLatest run (${stamp} UTC, ${RUNS} runs, ${LIGHTHOUSE_RUNS} of Lighthouse, production web export on the production server, headless Chromium):\n\n${table}\n${END}${after}`,
 );

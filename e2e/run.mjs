@@ -4,10 +4,12 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebExport } from '../tools/web/finishWebExport.mjs';
 import { testBuildEnv } from './testBuild.mjs';
 
 /**
- * Browser tests: builds the web export with loopback build settings into dist-e2e (or E2E_OUT), then runs every
+ * Browser tests: builds the web export with loopback build settings into dist-e2e (or E2E_OUT), completes it as
+ * a deployed build is (service worker, manifest, icons, compressed copies), then runs every
  * e2e/*.e2e.mjs with node's test runner, one file at a time (they share the fixed receiver ports).
  * E2E_SKIP_BUILD=1 reuses the last build in that folder, and its ports.
  */
@@ -41,6 +43,7 @@ if (!skipBuild) {
     env,
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  await finishWebExport(root, outDir);
   writeFileSync(portsFile, JSON.stringify(ports));
 }
 
@@ -49,6 +52,12 @@ const files = readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.e2e.mjs'))
   .filter((name) => filter.length === 0 || filter.some((wanted) => name.includes(wanted)))
   .map((name) => path.join('e2e', name));
+
+// With no file, node's test runner would run every test file it finds in the project.
+if (files.length === 0) {
+  console.error(`No browser test file matches ${filter.join(', ')}`);
+  process.exit(1);
+}
 
 const run = spawnSync('node', ['--test', '--test-concurrency=1', ...files], {
   cwd: root,

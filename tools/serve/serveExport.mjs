@@ -3,10 +3,12 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebExport } from '../web/finishWebExport.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 /**
- * `npm start` (with --build): builds the production web export into dist/ and serves it offline on 127.0.0.1.
+ * `npm start` (with --build): builds the production web export into dist/, completes it (icons, manifest,
+ * service worker, compressed copies) and serves it offline on 127.0.0.1.
  * `npm run serve` (without): serves the last build as it is. PORT chooses the port (default 8080).
  */
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -20,6 +22,7 @@ if (process.argv.includes('--build')) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  await finishWebExport(root, dist);
 } else if (!existsSync(path.join(dist, 'index.html'))) {
   console.error('There is no build in dist/ yet: run `npm start`, which builds and serves it.');
   process.exit(1);

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import sharp from 'sharp';
+
+import { finishWebExport } from './finishWebExport.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const { app } = JSON.parse(readFileSync(path.join(root, 'src', 'config', 'content.json'), 'utf8'));
+
+/** A small export as `expo export` leaves it: the page, a hashed script, a font, a track and its cover. */
+function fakeExport() {
+  const dist = mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+  const files = {
+    'index.html':
+      '<!doctype html><html><head><title>App</title></head><body><div id="root"></div></body></html>',
+    '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'console.log("start");\n'.repeat(200),
+    'assets/node_modules/fonts/Icons.0123456789abcdef0123456789abcdef.ttf': 'glyphs '.repeat(100),
+    'assets/assets/downloaded_assets/one/file_1.0123456789abcdef0123456789abcdef.mp3': 'ID3 audio '.repeat(
+      100,
+    ),
+    'assets/assets/downloaded_assets/one/file_2.0123456789abcdef0123456789abcdef.jpg': 'JFIF picture '.repeat(
+      100,
+    ),
+  };
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
+    writeFileSync(path.join(dist, file), text);
+  }
+  return { dist, files };
+}
+
+/** The sizes of the PNG images an .ico file holds. */
+function icoSizes(bytes) {
+  const count = bytes.readUInt16LE(4);
+  return Array.from({ length: count }, (_, index) => bytes.readUInt8(6 + 16 * index) || 256);
+}
+
+test('the finished export has icons, a manifest from the configuration and the tags that use them', async () => {
+  const { dist } = fakeExport();
+  await finishWebExport(root, dist);
+  const manifest = JSON.parse(readFileSync(path.join(dist, 'manifest.webmanifest'), 'utf8'));
+  assert.equal(manifest.name, app.name);
+  assert.equal(manifest.theme_color, app.theme.primary);
+  assert.equal(manifest.background_color, app.theme.background);
+  assert.equal(manifest.start_url, '/');
+  assert.equal(manifest.display, 'standalone');
+  for (const icon of manifest.icons) {
+    const { width, height, format } = await sharp(path.join(dist, icon.src)).metadata();
+    assert.equal(`${width}x${height}`, icon.sizes, icon.src);
+    assert.equal(format, 'png', icon.src);
+  }
+  assert.ok(manifest.icons.some((icon) => icon.purpose === 'maskable'));
+  assert.deepEqual(icoSizes(readFileSync(path.join(dist, 'favicon.ico'))), [16, 32, 48]);
+
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const head = html.slice(0, html.indexOf('</head>'));
+  for (const tag of [
+    'rel="manifest" href="/manifest.webmanifest"',
+    'rel="icon" href="/favicon.ico"',
+    'rel="apple-touch-icon"',
+  ]) {
+    assert.ok(head.includes(tag), tag);
+  }
+  assert.match(head, /navigator\.serviceWorker\.register\('\/sw\.js'\)/);
+});
+
+test('a second run replaces the tags it added rather than adding them again', async () => {
+  const { dist } = fakeExport();
+  await finishWebExport(root, dist);
+  const once = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  await finishWebExport(root, dist);
+  assert.equal(readFileSync(path.join(dist, 'index.html'), 'utf8'), once);
+});
+
+test('the service worker precaches the page, scripts and fonts, and lists the media it caches on use', async () => {
+  const { dist, files } = fakeExport();
+  await finishWebExport(root, dist);
+  const worker = readFileSync(path.join(dist, 'sw.js'), 'utf8');
+  const precached = JSON.parse(/precacheAndRoute\((\[[\s\S]*?\])\)/.exec(worker)[1]);
+  const byUrl = new Map(precached.map((entry) => [entry.url, entry.revision]));
+  assert.ok(byUrl.get('index.html'), 'the page, with a revision');
+  // Hashed files are their own revision.
+  assert.equal(byUrl.get('_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'), null);
+  assert.equal(byUrl.get('assets/node_modules/fonts/Icons.0123456789abcdef0123456789abcdef.ttf'), null);
+  for (const url of ['manifest.webmanifest', 'favicon.ico', 'icons/icon-192.png'])
+    assert.ok(byUrl.has(url), url);
+  const media = Object.keys(files).filter((file) => file.startsWith('assets/assets/'));
+  for (const file of media) {
+    assert.ok(!byUrl.has(file), `${file} is cached on use, not precached`);
+    assert.ok(worker.includes(JSON.stringify(`/${file}`)), `${file} is listed`);
+  }
+  assert.ok(![...byUrl.keys()].some((url) => /\.(br|gz)$/.test(url)), 'no compressed copies');
+  const libraries = /importScripts\(`\$\{build\.workbox\}workbox-sw\.js`\)/.test(worker);
+  assert.ok(libraries, 'it loads Workbox from the export');
+  assert.ok(
+    existsSync(path.join(dist, /"workbox":"\/([^"]+)\/"/.exec(worker)[1], 'workbox-range-requests.prod.js')),
+  );
+});
+
+test('text files get brotli and gzip copies of the same bytes; audio and pictures get none', async () => {
+  const { dist, files } = fakeExport();
+  await finishWebExport(root, dist);
+  for (const file of [
+    'index.html',
+    'sw.js',
+    'manifest.webmanifest',
+    Object.keys(files)[1],
+    Object.keys(files)[2],
+  ]) {
+    const bytes = readFileSync(path.join(dist, file));
+    assert.deepEqual(brotliDecompressSync(readFileSync(path.join(dist, `${file}.br`))), bytes, file);
+    assert.deepEqual(gunzipSync(readFileSync(path.join(dist, `${file}.gz`))), bytes, file);
+  }
+  for (const file of Object.keys(files).filter((name) => /\.(mp3|jpg)$/.test(name))) {
+    assert.ok(!existsSync(path.join(dist, `${file}.br`)) && !existsSync(path.join(dist, `${file}.gz`)), file);
+  }
+});

@@ -1,0 +1,94 @@
+/* global importScripts, workbox */
+/*
+ * The web app's service worker, completed at export time: the build settings below become where the Workbox
+ * libraries lie and which audio files and pictures this build ships, and the precache list the files it
+ * precaches with their revisions.
+ *
+ * - The page and every script, font and icon of the build are precached when the worker installs, so the app
+ *   starts offline after the first visit; every navigation to a route (deep links too) gets the precached
+ *   page.
+ * - Pictures are cached the first time they are shown; audio the first time it plays: the player gets its
+ *   byte range from the network while the whole file is fetched into the cache, and later range requests are
+ *   answered from the cached file.
+ * - A new build installs beside the running one and takes over only when no page of the old one is open (the
+ *   next launch): it never calls skipWaiting, so a running page never gets files of another build. On taking
+ *   over it claims the open pages that no worker controls (the first visit) and drops cached media that the
+ *   new build no longer ships.
+ */
+const build = self.__BUILD;
+importScripts(`${build.workbox}workbox-sw.js`);
+workbox.setConfig({ modulePathPrefix: build.workbox, debug: false });
+const { cacheableResponse, precaching, rangeRequests, routing, strategies } = workbox;
+
+const AUDIO_CACHE = 'audio';
+const PICTURE_CACHE = 'pictures';
+const audio = new Set(build.audio);
+const pictures = new Set(build.pictures);
+const sameOrigin = (url) => url.origin === self.location.origin;
+
+precaching.cleanupOutdatedCaches();
+precaching.precacheAndRoute(self.__WB_MANIFEST);
+// Like the server, only paths without a file ending are the app's routes.
+routing.registerRoute(
+  new routing.NavigationRoute(precaching.createHandlerBoundToURL('/index.html'), {
+    denylist: [/\.[a-z0-9]+$/i],
+  }),
+);
+
+routing.registerRoute(
+  ({ url }) => sameOrigin(url) && pictures.has(url.pathname),
+  new strategies.CacheFirst({
+    cacheName: PICTURE_CACHE,
+    plugins: [new cacheableResponse.CacheableResponsePlugin({ statuses: [200] })],
+  }),
+);
+
+/** Fetches of whole audio files into the cache that are under way, by URL, so each file is fetched once. */
+const filling = new Map();
+function cacheWholeFile(url) {
+  if (!filling.has(url)) {
+    const fill = fetch(url, { credentials: 'same-origin' })
+      .then(async (response) => {
+        if (response.status === 200) await (await caches.open(AUDIO_CACHE)).put(url, response);
+      })
+      .catch(() => undefined)
+      .finally(() => filling.delete(url));
+    filling.set(url, fill);
+  }
+  return filling.get(url);
+}
+
+routing.registerRoute(
+  ({ url }) => sameOrigin(url) && audio.has(url.pathname),
+  async ({ request, event }) => {
+    const cache = await caches.open(AUDIO_CACHE);
+    const cached = await cache.match(request.url, { ignoreVary: true });
+    if (cached) {
+      return request.headers.has('range') ? rangeRequests.createPartialResponse(request, cached) : cached;
+    }
+    if (request.headers.has('range')) {
+      event.waitUntil(cacheWholeFile(request.url));
+      return fetch(request);
+    }
+    const response = await fetch(request);
+    if (response.status === 200) event.waitUntil(cache.put(request.url, response.clone()));
+    return response;
+  },
+);
+
+/** Removes cached audio and pictures that this build does not ship (an older build's files). */
+async function dropOtherBuildsMedia() {
+  for (const [name, shipped] of [
+    [AUDIO_CACHE, audio],
+    [PICTURE_CACHE, pictures],
+  ]) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      if (!shipped.has(new URL(request.url).pathname)) await cache.delete(request);
+    }
+  }
+}
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(dropOtherBuildsMedia().then(() => self.clients.claim()));
+});
