@@ -140,6 +140,71 @@ describe('the session record', () => {
   });
 });
 
+describe('the tap path', () => {
+  /** Each record the session publishes, with the engine calls made by then. */
+  function watchPublications(service: AudioService, calls: () => readonly string[]) {
+    const seen: string[][] = [];
+    service.state.subscribe(() => seen.push([...calls()]));
+    seen.length = 0;
+    return seen;
+  }
+
+  it.each([
+    ['the first start (it builds the handler)', async () => undefined],
+    ['a start on the running handler', (service: AudioService) => service.start('/b', 1, QUEUE.slice(1))],
+  ])(
+    "%s: queue, speed and play reach the engine in the caller's task, before any listener hears of it",
+    async (_case, before) => {
+      const { service, box } = createTestService();
+      await before(service);
+      const seen = watchPublications(service, () => box.engine?.calls ?? []);
+      const callsBefore = box.engine?.calls.length ?? 0;
+
+      const started = service.start('/a', 2, QUEUE);
+
+      expect(box.engine!.calls.slice(callsBefore)).toEqual(['setSource(4, 2)', 'setSpeed(1)', 'play']);
+      expect(seen).toHaveLength(1);
+      expect(seen[0]!.slice(callsBefore)).toEqual(['setSource(4, 2)', 'setSpeed(1)', 'play']);
+      await started;
+      expect(service.snapshot()).toMatchObject({
+        routeId: '/a',
+        item: { title: 'c' },
+        playing: true,
+        speed: 1,
+      });
+    },
+  );
+
+  it("resuming a handler that went idle reloads and plays in the caller's task, then publishes once", async () => {
+    const { service, box } = createTestService();
+    await service.start('/a', 1, QUEUE);
+    await box.handler!.stop();
+    const seen = watchPublications(service, () => box.engine!.calls);
+    const callsBefore = box.engine!.calls.length;
+
+    const resumed = service.resume();
+
+    expect(box.engine!.calls.slice(callsBefore)).toEqual(['setSource(4, 1)', 'play']);
+    expect(seen.map((calls) => calls.length)).toEqual([callsBefore + 2]);
+    await resumed;
+    expect(service.snapshot()).toMatchObject({ item: { title: 'b' }, playing: true });
+  });
+
+  it('gets a playlist ready only while the session does not hold it', async () => {
+    const { service, box } = createTestService();
+    service.prepare('/a', 1, QUEUE);
+    await service.start('/a', 1, QUEUE);
+    service.prepare('/a', 2, QUEUE);
+    service.prepare('/b', 0, QUEUE.slice(3));
+    service.prepare('/c', 0, []);
+
+    expect(box.prepared).toEqual([
+      { titles: ['a', 'b', 'c', 'd'], index: 1 },
+      { titles: ['d'], index: 0 },
+    ]);
+  });
+});
+
 describe('recovery from playback failures', () => {
   it('drops each failing item with one "Track Error" apiece, and goes on paused at the first item', async () => {
     const { service, box } = createTestService();

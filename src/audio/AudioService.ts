@@ -29,6 +29,8 @@ export interface AudioServiceOptions {
   /** The media-session configuration, handed to every handler the service builds. */
   readonly config: AudioServiceConfig;
   readonly createHandler: AudioHandlerFactory;
+  /** Gets a queue ready to start at an index, so that a start of it plays at once; without one, nothing is. */
+  readonly prepare?: (queue: readonly MediaItemRecord[], index: number) => void;
   /** Wall-clock time and timers of the sleep timer and of the session's writes. */
   readonly clock: Clock;
   /** The tracks of the player screen `routeId`; undefined for any other route. */
@@ -69,6 +71,9 @@ const LOG = { recovery: 'Playback recovery', restore: 'Session restore' } as con
  */
 export class AudioService {
   private readonly subject = new BehaviorSubject<SessionState>(NO_SESSION);
+  /** The latest record; the same as the published one except while publication is held (`quietly`). */
+  private record: SessionState = NO_SESSION;
+  private holds = 0;
   /** The session record and its changes, for the screens' stores. */
   readonly state: Observable<SessionState> = this.subject.asObservable();
   /** The same record as an external store of React (`useSyncExternalStore`, zustand's `useStore`). */
@@ -113,7 +118,7 @@ export class AudioService {
 
   /** The latest session record. */
   snapshot(): SessionState {
-    return this.subject.value;
+    return this.record;
   }
 
   /** The running handler, if the service has been started and the handler not disposed. */
@@ -130,33 +135,36 @@ export class AudioService {
     initialIndex: number,
     queue: readonly MediaItemRecord[],
   ): Promise<AudioHandler> {
-    const previous = this.subject.value.routeId;
-    if (this.current()) this.patch({ routeId });
-    try {
-      const handler = await this.load(initialIndex, queue);
-      this.patch({ routeId });
-      return handler;
-    } catch (error) {
-      this.patch({ routeId: previous });
-      throw error;
-    }
+    const { handler, loaded } = this.hand(routeId, initialIndex, queue);
+    await loaded;
+    return handler;
   }
 
-  /** Starts the playlist of `routeId` at `index`, from its start, at normal speed. */
+  /**
+   * Starts the playlist of `routeId` at `index`, from its start, at normal speed. The queue, the speed and play
+   * go to the handler in the caller's task, one after another with nothing awaited between them (the handler
+   * acts on each when it is sent), and the new record is published after them: a tap's play reaches the player
+   * before any listener of the session runs.
+   */
   async start(routeId: string, index: number, queue: readonly MediaItemRecord[]): Promise<void> {
-    const handler = await this.claim(routeId, index, queue);
-    await handler.ready;
-    await handler.setSpeed(NORMAL_SPEED);
-    await handler.play();
+    await this.quietly(() => {
+      const { handler, loaded } = this.hand(routeId, index, queue);
+      return Promise.all([loaded, handler.setSpeed(NORMAL_SPEED), handler.play()]);
+    });
   }
 
-  /** Plays on; a handler that has gone idle loads the queue again at the current item first. */
+  /**
+   * Plays on; a handler that has gone idle loads the queue again at the current item first. Like `start`, it
+   * sends everything in the caller's task.
+   */
   async resume(): Promise<void> {
     const handler = this.current();
     if (!handler) return;
-    const { processingState, queue, index } = this.subject.value;
-    if (processingState === 'idle') await handler.updateQueue(queue, index ?? 0);
-    await handler.play();
+    const { processingState, queue, index } = this.record;
+    await this.quietly(() => {
+      const reloaded = processingState === 'idle' ? handler.updateQueue(queue, index ?? 0) : undefined;
+      return Promise.all([reloaded, handler.play()]);
+    });
   }
 
   async pause(): Promise<void> {
@@ -208,6 +216,15 @@ export class AudioService {
   }
 
   /**
+   * Gets the playlist of `routeId` ready to be started at `index` (its item there loads ahead), unless the
+   * session holds that playlist already. A later start of it at that index plays at once.
+   */
+  prepare(routeId: string, index: number, queue: readonly MediaItemRecord[]): void {
+    if (this.record.routeId === routeId || queue.length === 0) return;
+    this.options.prepare?.(queue, index);
+  }
+
+  /**
    * Loads the session kept by the last launch, paused on its item at its position and speed. A stored value that
    * names a screen or track the app no longer has is removed. Nothing is restored once a playlist has been
    * started meanwhile. Resolves to whether a session was restored; never rejects.
@@ -224,7 +241,7 @@ export class AudioService {
       await store.remove();
       return false;
     }
-    if (this.subject.value.routeId !== undefined) return false;
+    if (this.record.routeId !== undefined) return false;
     const restore = async () => {
       const handler = await this.claim(stored.routeId, index, queue);
       await handler.ready;
@@ -240,15 +257,29 @@ export class AudioService {
     }
   }
 
-  private async load(initialIndex: number, queue: readonly MediaItemRecord[]): Promise<AudioHandler> {
+  /**
+   * The synchronous part of `claim`: the running handler gets the queue (it sets it at once), or a new one is
+   * built on it; `loaded` settles when that has finished, and a failure gives the previous screen its handler back.
+   */
+  private hand(
+    routeId: string,
+    initialIndex: number,
+    queue: readonly MediaItemRecord[],
+  ): { handler: AudioHandler; loaded: Promise<void> } {
+    const previous = this.record.routeId;
+    const giveBack = (error: unknown): never => {
+      this.patch({ routeId: previous });
+      throw error;
+    };
     const running = this.current();
     if (running) {
-      await running.updateQueue(queue, initialIndex);
-      return running;
+      this.patch({ routeId });
+      return { handler: running, loaded: running.updateQueue(queue, initialIndex).catch(giveBack) };
     }
     const handler = this.options.createHandler(initialIndex, queue, this.options.config);
     this.follow(handler);
-    return handler;
+    this.patch({ routeId });
+    return { handler, loaded: handler.ready };
   }
 
   /** Folds the handler's streams into the session record, and recovers from each playback failure. */
@@ -256,9 +287,7 @@ export class AudioService {
     this.handlerSubscriptions.forEach((subscription) => subscription.unsubscribe());
     this.handler = handler;
     this.handlerSubscriptions = [
-      handler.queue.subscribe((queue) =>
-        this.patch({ queue, index: indexIn(queue, this.subject.value.item) }),
-      ),
+      handler.queue.subscribe((queue) => this.patch({ queue, index: indexIn(queue, this.record.item) })),
       handler.mediaItem.subscribe((item) => this.onItem(item)),
       handler.playbackState.subscribe((state) => this.onPlayback(handler, state)),
       handler.errors.subscribe((message) => {
@@ -275,7 +304,7 @@ export class AudioService {
 
   /** A new item starts at its beginning; the engine's next event tells where it is from then on. */
   private onItem(item: MediaItemRecord | undefined): void {
-    const { queue, item: previous, position } = this.subject.value;
+    const { queue, item: previous, position } = this.record;
     const moved = item?.id !== previous?.id;
     this.patch({ item, index: indexIn(queue, item), position: moved ? 0 : position });
   }
@@ -295,7 +324,7 @@ export class AudioService {
       repeatMode: state.repeatMode,
     });
     this.sleepTimer.observe({
-      itemId: this.subject.value.item?.id,
+      itemId: this.record.item?.id,
       position: state.updatePosition,
       duration,
       speed: state.speed,
@@ -310,17 +339,36 @@ export class AudioService {
     this.handlerSubscriptions.forEach((subscription) => subscription.unsubscribe());
     this.handlerSubscriptions = [];
     this.sleepTimer.cancel();
-    const { speed, repeatMode } = this.subject.value;
-    this.subject.next({ ...NO_SESSION, speed, repeatMode });
+    const { speed, repeatMode } = this.record;
+    this.publish({ ...NO_SESSION, speed, repeatMode });
   }
 
   /** Publishes the record with `change` applied, unless that changes nothing. */
   private patch(change: Partial<SessionState>): void {
-    const state = this.subject.value;
+    const state = this.record;
     const changed = (Object.keys(change) as (keyof SessionState)[]).some(
       (key) => !Object.is(state[key], change[key]),
     );
-    if (changed) this.subject.next({ ...state, ...change });
+    if (changed) this.publish({ ...state, ...change });
+  }
+
+  private publish(state: SessionState): void {
+    this.record = state;
+    if (this.holds === 0) this.subject.next(state);
+  }
+
+  /**
+   * Runs `action` with the record's publication held back, then publishes the record once if it moved: the
+   * listeners (screens, the stored session) do their work after the commands `action` sent, not between them.
+   */
+  private quietly<T>(action: () => T): T {
+    this.holds += 1;
+    try {
+      return action();
+    } finally {
+      this.holds -= 1;
+      if (this.holds === 0 && this.record !== this.subject.value) this.subject.next(this.record);
+    }
   }
 }
 

@@ -37,6 +37,37 @@ describe('initialisation', () => {
     expect(new Set(engine.sources.map((source) => source.uuid)).size).toBe(4);
   });
 
+  it.each([
+    ['play', ['setSource(4, 1)', 'play'], { playing: true, queueIndex: 1 }],
+    ['setSpeed', ['setSource(4, 1)', 'setSpeed(2)'], { speed: 2, queueIndex: 1 }],
+    ['updateQueue', ['setSource(4, 1)', 'setSource(2, 0)'], { queueIndex: 0 }],
+  ] as const)(
+    'a %s sent at once after creation sets the initial sources first, within the same task, and only once',
+    async (command, calls, state) => {
+      const { handler, engine } = createTestHandler(items, { initialIndex: 1 });
+      const commands = {
+        play: () => handler.play(),
+        setSpeed: () => handler.setSpeed(2),
+        updateQueue: () => handler.updateQueue(items.slice(2)),
+      };
+
+      const sent = commands[command]();
+
+      expect(engine.calls).toEqual(calls);
+      await sent;
+      await handler.ready;
+      expect(engine.calls).toEqual(calls);
+      expect(handler.playbackState.value).toMatchObject(state);
+    },
+  );
+
+  it('sets no sources when disposed before its initialisation ran', async () => {
+    const { handler, engine } = createTestHandler(items);
+    await handler.dispose();
+    await handler.ready;
+    expect(engine.calls).toEqual(['dispose']);
+  });
+
   it('tells a listener that subscribed right after creation that the first sources could not be built', async () => {
     const { handler } = createTestHandler([testMediaItem('x')], {
       buildSources: () => {

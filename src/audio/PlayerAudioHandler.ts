@@ -60,11 +60,16 @@ export class PlayerAudioHandler implements AudioHandler {
   private readonly updatedItems = new Map<string, MediaItemRecord>();
   private trackErrorPending = true;
   private disposedFlag = false;
+  private readonly initialIndex: number;
+  private readonly initialQueue: readonly MediaItemRecord[];
+  private initialisation: Promise<void> | undefined;
 
   constructor(options: PlayerAudioHandlerOptions) {
     this.engine = options.engine;
     this.mediaSession = options.mediaSession;
     this.buildSources = options.buildSources;
+    this.initialIndex = options.initialIndex;
+    this.initialQueue = options.initialQueue;
     this.queue = new BehaviorSubject<readonly MediaItemRecord[]>(options.initialQueue);
     this.playbackFailures = this.failures.asObservable();
     this.stallWatch = new StallWatch(options.clock, STALL_LIMIT_MS, () => this.onStall());
@@ -80,8 +85,10 @@ export class PlayerAudioHandler implements AudioHandler {
     this.sessionSubscription = combineLatest([this.mediaItem, this.playbackState]).subscribe(
       ([item, state]) => this.mediaSession.update(item, state),
     );
-    // Started on the next microtask, so that whoever created the handler is listening before the first message.
-    this.ready = Promise.resolve().then(() => this.initialise(options.initialIndex, options.initialQueue));
+    // Started on the next microtask, so that whoever created the handler is listening before the first message;
+    // a command sent before then starts it at once (whoever sends it is listening), so the command finds the
+    // initial queue set and acts within its caller's task.
+    this.ready = Promise.resolve().then(() => this.initialise());
   }
 
   /** True once "dispose" has run. */
@@ -93,9 +100,19 @@ export class PlayerAudioHandler implements AudioHandler {
     return { position: this.engine.position, duration: this.engine.duration, playing: this.engine.playing };
   }
 
-  /** Steps after the initial queue (published at creation): sources, then the four engine subscriptions. */
-  private async initialise(initialIndex: number, initialQueue: readonly MediaItemRecord[]): Promise<void> {
-    await this.setSources(initialQueue, initialIndex);
+  /** Runs the steps after the initial queue once, unless the handler was disposed before they started. */
+  private initialise(): Promise<void> {
+    this.initialisation ??= this.disposedFlag ? Promise.resolve() : this.connect();
+    return this.initialisation;
+  }
+
+  /**
+   * The steps after the initial queue (published at creation): the sources, then the four engine subscriptions.
+   * The engine takes the sources when they are sent, so the subscriptions follow at once, ready for the events
+   * of a command sent right after; the returned promise settles with the sources.
+   */
+  private connect(): Promise<void> {
+    const sourcesSet = this.setSources(this.initialQueue, this.initialIndex);
     this.engineSubscriptions.push(
       this.engine.playbackEvents.subscribe((event) => {
         const wasPlaying = this.playbackState.value.playing;
@@ -110,6 +127,14 @@ export class PlayerAudioHandler implements AudioHandler {
       this.engine.errors.subscribe((failure) => this.onFailure(failure)),
     );
     this.publishEngineState();
+    return sourcesSet.then(() => undefined);
+  }
+
+  /** False once disposed; else makes sure the initialisation has started, so that a command acts on the queue. */
+  private live(): boolean {
+    if (this.disposedFlag) return false;
+    void this.initialise();
+    return true;
   }
 
   /** Builds and sets the sources; a failure is told on the error stream and leaves the queue as it was. */
@@ -124,19 +149,19 @@ export class PlayerAudioHandler implements AudioHandler {
   }
 
   async play(): Promise<void> {
-    if (this.disposedFlag) return;
+    if (!this.live()) return;
     this.playRequested = true;
     await this.engine.play();
   }
 
   async pause(): Promise<void> {
-    if (this.disposedFlag) return;
+    if (!this.live()) return;
     this.callOffPlay();
     await this.engine.pause();
   }
 
   async stop(): Promise<void> {
-    if (this.disposedFlag) return;
+    if (!this.live()) return;
     this.callOffPlay();
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
@@ -145,7 +170,7 @@ export class PlayerAudioHandler implements AudioHandler {
   }
 
   async seek(position: number): Promise<void> {
-    if (this.disposedFlag) return;
+    if (!this.live()) return;
     await this.engine.seek(position);
   }
 
@@ -158,43 +183,42 @@ export class PlayerAudioHandler implements AudioHandler {
   }
 
   async skipToNext(): Promise<void> {
-    if (this.disposedFlag) return;
+    if (!this.live()) return;
     const next = this.engine.nextIndex;
     if (next !== undefined) await this.engine.seek(0, next);
   }
 
   async skipToPrevious(): Promise<void> {
-    if (this.disposedFlag) return;
+    if (!this.live()) return;
     const previous = this.engine.previousIndex;
     if (previous !== undefined) await this.engine.seek(0, previous);
   }
 
   async skipToQueueItem(index: number): Promise<void> {
-    if (this.disposedFlag || !Number.isInteger(index) || index < 0 || index >= this.queue.value.length)
-      return;
+    if (!this.live() || !Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
     const target = this.sequenceIndexOf(index);
     if (target !== undefined) await this.engine.seek(0, target);
   }
 
   async setSpeed(speed: number): Promise<void> {
-    if (this.disposedFlag) return;
+    if (!this.live()) return;
     await this.engine.setSpeed(speed);
     this.publishEngineState();
   }
 
   async setVolume(volume: number): Promise<void> {
-    if (this.disposedFlag) return;
+    if (!this.live()) return;
     await this.engine.setVolume(volume);
   }
 
   async setRepeatMode(mode: RepeatMode): Promise<void> {
-    if (this.disposedFlag) return;
+    if (!this.live()) return;
     await this.engine.setLoopMode(LOOP_OF_REPEAT_MODE[mode]);
     this.publishEngineState();
   }
 
   async setShuffleMode(mode: ShuffleMode): Promise<void> {
-    if (this.disposedFlag) return;
+    if (!this.live()) return;
     if (mode === 'none') {
       await this.engine.setShuffleModeEnabled(false);
     } else {
@@ -205,7 +229,7 @@ export class PlayerAudioHandler implements AudioHandler {
   }
 
   async addQueueItem(item: MediaItemRecord): Promise<void> {
-    if (this.disposedFlag) return;
+    if (!this.live()) return;
     const [source] = this.buildSources([item]).children;
     if (source === undefined) return;
     await this.engine.addSource(source);
@@ -213,7 +237,7 @@ export class PlayerAudioHandler implements AudioHandler {
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
-    if (this.disposedFlag) return;
+    if (!this.live()) return;
     const target = this.sequenceIndexOf(index);
     if (target === undefined) throw new RangeError(`No queue item at ${index}`);
     await this.engine.removeSourceAt(target);
@@ -221,8 +245,7 @@ export class PlayerAudioHandler implements AudioHandler {
   }
 
   async updateQueue(items: readonly MediaItemRecord[], initialIndex = 0): Promise<void> {
-    if (this.disposedFlag) return;
-    await this.ready;
+    if (!this.live()) return;
     if (await this.setSources(items, initialIndex)) this.queue.next(this.playOrderItems());
   }
 
@@ -311,7 +334,7 @@ export class PlayerAudioHandler implements AudioHandler {
   }
 
   private async seekRelative(offset: number): Promise<void> {
-    if (this.disposedFlag) return;
+    if (!this.live()) return;
     const duration = this.engine.duration;
     let target = Math.max(0, this.engine.position + offset);
     if (duration !== undefined && target > duration) target = duration;

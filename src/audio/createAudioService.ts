@@ -1,7 +1,7 @@
 import { audioPlayers, type AppDescriptor } from '#/config';
 import { systemClock } from '#/lib';
 import { AudioService, type AppStateSource } from './AudioService';
-import { createPlayerAudioHandler } from './createPlayerAudioHandler';
+import { createPlayerAudioHandler, preparePlayback } from './createPlayerAudioHandler';
 import { audioServiceConfig } from './serviceConfig';
 import { createSessionStore, type SessionPreferences } from './session/sessionStore';
 
@@ -24,6 +24,7 @@ export function createAudioService(setup: AudioServiceSetup): AudioService {
   return new AudioService({
     config: audioServiceConfig(setup.descriptor.applicationId),
     createHandler: createPlayerAudioHandler,
+    prepare: preparePlayback,
     clock: systemClock,
     playlistOf: (routeId) => playlists.get(routeId),
     sessionStore: createSessionStore(setup.preferences, setup.sessionKey),

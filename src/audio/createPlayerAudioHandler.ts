@@ -1,10 +1,10 @@
 import { systemClock } from '#/lib';
 import { platformName } from '#/platform';
-import { createAudioEngine } from './engine/createAudioEngine';
+import { createAudioEngine, prepareEngine } from './engine/createAudioEngine';
 import { createMediaSession } from './mediaSession/createMediaSession';
 import { PlayerAudioHandler } from './PlayerAudioHandler';
 import { buildSources } from './sources/buildSources';
-import type { AudioHandlerFactory } from './types';
+import type { AudioHandlerFactory, MediaItemRecord } from './types';
 
 /** The real handler: this platform's engine and media session, and sources built for this platform. */
 export const createPlayerAudioHandler: AudioHandlerFactory = (initialIndex, initialQueue, config) => {
@@ -18,3 +18,8 @@ export const createPlayerAudioHandler: AudioHandlerFactory = (initialIndex, init
     clock: systemClock,
   });
 };
+
+/** Gets `queue` ready to start at `index` on the real handler's engine (its start item loads ahead, where it can). */
+export function preparePlayback(queue: readonly MediaItemRecord[], index: number): void {
+  prepareEngine(buildSources(queue, platformName), index);
+}

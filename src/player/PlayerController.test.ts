@@ -45,6 +45,19 @@ describe('PlayerController', () => {
     expect(box.handler).toBeUndefined();
   });
 
+  test('an inactive screen gets its selected track ready to play; the active one asks for nothing', async () => {
+    const { session, box } = testService();
+    const controller = await openController(session, '/a', PLAYLIST_A);
+    controller.selectIndex(2);
+    await controller.play();
+    controller.selectIndex(1);
+
+    expect(box.prepared).toEqual([
+      { titles: ['a1', 'a2', 'a3'], index: 0 },
+      { titles: ['a1', 'a2', 'a3'], index: 2 },
+    ]);
+  });
+
   test('a row tap on the active playlist skips to that item and plays', async () => {
     const { session, box } = testService();
     const controller = await openController(session, '/a', PLAYLIST_A);

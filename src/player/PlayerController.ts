@@ -121,8 +121,12 @@ export class PlayerController {
         selectedIndex: 0,
         error: undefined,
       });
-      if (this.deps.autoPlay && !this.store.getState().isActive) await this.play();
-      else void this.preview();
+      if (this.deps.autoPlay && !this.store.getState().isActive) {
+        await this.play();
+      } else {
+        this.getReady();
+        void this.preview();
+      }
     } else {
       this.store.setState({ tracksStatus: outcome.status, error: outcome.message });
     }
@@ -163,6 +167,7 @@ export class PlayerController {
     const { isActive, tracks } = this.store.getState();
     if (isActive || index < 0 || index >= tracks.length) return;
     this.store.setState({ selectedIndex: index, selectedItem: tracks[index] });
+    this.getReady();
     void this.preview();
   }
 
@@ -198,6 +203,12 @@ export class PlayerController {
 
   cancelSleepTimer(): void {
     if (this.store.getState().isActive) this.deps.audio.cancelSleepTimer();
+  }
+
+  /** Has the session make the selected track ready, so that the play button starts it at once. */
+  private getReady(): void {
+    const { isActive, selectedIndex, tracks } = this.store.getState();
+    if (!isActive) this.deps.audio.prepare(this.deps.routeId, selectedIndex, tracks);
   }
 
   /** Sets only the fields that change, so a record that moves nothing the screen shows wakes nothing. */

@@ -5,6 +5,7 @@ import type { PlaybackFailure } from '../errors';
 import { buildSources } from '../sources/buildSources';
 import { resolveSource } from './resolveSource';
 import { ExpoAudioEngine, type ExpoAudioEngineOptions } from './ExpoAudioEngine';
+import { StandbyPlaylist } from './StandbyPlaylist';
 
 type Listener = (payload: never) => void;
 
@@ -22,6 +23,10 @@ class FakePlaylist {
   loop: AudioPlaylist['loop'] = 'none';
   readonly calls: string[] = [];
   private readonly listeners = new Map<string, Listener[]>();
+
+  constructor(readonly sources: readonly unknown[] = []) {
+    this.trackCount = sources.length;
+  }
 
   addListener(event: string, listener: Listener) {
     this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
@@ -77,7 +82,7 @@ async function setUp(options: ExpoAudioEngineOptions = {}) {
   const playlist = new FakePlaylist();
   const engine = new ExpoAudioEngine(
     playlist as unknown as AudioPlaylist,
-    async (source) => ({ uri: source.uri }),
+    (source) => ({ uri: source.uri }),
     options,
   );
   await engine.setSource(buildSources(items, 'web'), 0);
@@ -193,6 +198,72 @@ describe('ExpoAudioEngine', () => {
     const { playlist, engine } = await setUp();
     await engine.setLoopMode(mode);
     expect(playlist.loop).toBe(loop);
+  });
+});
+
+describe('a standby playlist', () => {
+  const sources = buildSources(items, 'web');
+
+  function withStandby() {
+    const made: FakePlaylist[] = [];
+    const standby = new StandbyPlaylist((list) => {
+      made.push(new FakePlaylist(list));
+      return made.at(-1) as unknown as AudioPlaylist;
+    });
+    const own = new FakePlaylist();
+    const engine = new ExpoAudioEngine(own as unknown as AudioPlaylist, (source) => ({ uri: source.uri }), {
+      standby,
+    });
+    const resolved = sources.children.map((source) => ({ uri: source.uri }));
+    return { standby, made, own, engine, resolved };
+  }
+
+  it('is played from when it holds the sources at the index the engine is given, and the engine follows it', async () => {
+    const { standby, made, own, engine, resolved } = withStandby();
+    await engine.setLoopMode('all');
+    standby.prepare(resolved, 1);
+    const [prepared] = made;
+
+    await engine.setSource(sources, 1);
+    await engine.play();
+    prepared!.status({ isLoaded: true, playing: true, currentTime: 0.5 });
+
+    expect(own.calls).toEqual(['destroy']);
+    expect(prepared!.calls).toEqual(['skipTo(1)', 'play']);
+    expect(prepared!.loop).toBe('all');
+    expect(engine.currentIndex).toBe(1);
+    expect(engine.position).toBe(500);
+    expect(engine.processingState).toBe('ready');
+  });
+
+  it.each([
+    ['another index', 2, items],
+    ['other sources', 1, items.slice(0, 2)],
+  ])('is left alone when it holds %s: the engine fills its own playlist', async (_case, index, prepared) => {
+    const { standby, made, own, engine } = withStandby();
+    standby.prepare(
+      buildSources(prepared, 'web').children.map((source) => ({ uri: source.uri })),
+      index,
+    );
+
+    await engine.setSource(sources, 1);
+
+    expect(own.calls).toEqual(['skipTo(1)']);
+    expect(own.trackCount).toBe(3);
+    expect(made[0]!.calls).not.toContain('destroy');
+  });
+
+  it('is made once for the same sources and index, and a new preparation replaces the old one', () => {
+    const { standby, made, resolved } = withStandby();
+    standby.prepare(resolved, 0);
+    standby.prepare(resolved, 0);
+    standby.prepare(resolved, 2);
+
+    expect(made).toHaveLength(2);
+    expect(made[0]!.calls).toEqual(['destroy']);
+    expect(standby.take(resolved, 0)).toBeUndefined();
+    expect(standby.take(resolved, 2)).toBe(made[1]);
+    expect(standby.take(resolved, 2)).toBeUndefined();
   });
 });
 

@@ -2,14 +2,20 @@ import type { AudioPlaylist, AudioPlaylistStatus, AudioSource } from 'expo-audio
 
 import { PlaybackFailure } from '../errors';
 import { SequencedEngine } from './SequencedEngine';
+import type { StandbyPlaylist } from './StandbyPlaylist';
 import type { AudioEngine, AudioSourceSpec, ConcatenatingSource, LoopMode } from './types';
 
-/** What a source plays from: a bundled module, or a URI (possibly of a cached copy). */
-export type SourceResolver = (source: AudioSourceSpec) => Promise<AudioSource>;
+/**
+ * What a source plays from: a bundled module, or a URI (possibly of a cached copy). It answers at once, so that
+ * setting a new queue and playing it happen in the same task as the tap that asked for them.
+ */
+export type SourceResolver = (source: AudioSourceSpec) => AudioSource;
 
 export interface ExpoAudioEngineOptions {
   /** The player stops by itself only when it cannot play, so stopping while loading is a failure. */
   readonly stopWhileLoadingFails?: boolean;
+  /** A playlist loaded ahead, taken by `setSource` in place of its own when it holds the sources it is given. */
+  readonly standby?: StandbyPlaylist;
 }
 
 const EXPO_LOOP: Readonly<Record<LoopMode, AudioPlaylist['loop']>> = {
@@ -31,12 +37,15 @@ const EXPO_LOOP: Readonly<Record<LoopMode, AudioPlaylist['loop']>> = {
  * "buffering" for good. Each item is reported at most once until it is played again, and a failed item shows as
  * idle, so nothing waits on it.
  *
+ * Given a standby (the browser's engine), `setSource` plays from the standby's playlist when that holds the same
+ * files at the same start index, so an item prepared while its screen was shown is loaded when play comes.
+ *
  * Speed and volume belong to the engine, not to an item: the playlist hands them to the element of the current
  * item only (a preloaded next element keeps the values it was made with), so they are set again on every change of
  * item.
  */
 export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
-  private readonly subscriptions: { remove(): void }[];
+  private subscriptions: { remove(): void }[];
   private wantsPlay = false;
   private stopped = false;
   private finished = false;
@@ -47,23 +56,20 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
   private rate = 1;
   private level = 1;
   private readonly stopWhileLoadingFails: boolean;
+  private readonly standby: StandbyPlaylist | undefined;
 
   constructor(
-    private readonly playlist: AudioPlaylist,
+    private playlist: AudioPlaylist,
     private readonly resolve: SourceResolver,
     options: ExpoAudioEngineOptions = {},
   ) {
     super();
     this.stopWhileLoadingFails = options.stopWhileLoadingFails ?? false;
-    this.subscriptions = [
-      playlist.addListener('playlistStatusUpdate', (status) => this.onStatus(status)),
-      playlist.addListener('trackChanged', ({ previousIndex, currentIndex }) =>
-        this.onTrackChanged(previousIndex, currentIndex),
-      ),
-    ];
+    this.standby = options.standby;
+    this.subscriptions = this.listen(playlist);
   }
 
-  /** The underlying playlist, for the native lock-screen controls. */
+  /** The underlying playlist, for the native lock-screen controls (only a standby, which phones have none of, replaces it). */
   get player(): AudioPlaylist {
     return this.playlist;
   }
@@ -95,12 +101,17 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
   }
 
   async setSource(source: ConcatenatingSource, initialIndex: number): Promise<void> {
-    const resolved = await Promise.all(source.children.map((child) => this.resolve(child)));
+    const resolved = source.children.map((child) => this.resolve(child));
     this.wantsPlay = false;
-    this.playlist.clear();
-    resolved.forEach((child) => this.playlist.add(child));
     const index = this.startIndex(resolved.length, initialIndex);
-    if (index !== undefined && index !== this.playlist.currentIndex) this.moveTo(index);
+    const prepared = index === undefined ? undefined : this.standby?.take(resolved, index);
+    if (prepared) {
+      this.adopt(prepared);
+    } else {
+      this.playlist.clear();
+      resolved.forEach((child) => this.playlist.add(child));
+      if (index !== undefined && index !== this.playlist.currentIndex) this.moveTo(index);
+    }
     this.applyOutput();
     this.resetItemState();
     this.replaceSequence(source.children, index);
@@ -111,11 +122,11 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
     this.wantsPlay = true;
     this.stopped = false;
     this.failedItem = undefined;
-    if (this.finished) {
-      this.finished = false;
-      await this.playlist.seekTo(0);
-    }
+    // A finished item plays again from its start: the rewind goes first, but play is not held back behind it.
+    const rewound = this.finished ? this.playlist.seekTo(0) : undefined;
+    this.finished = false;
     this.playlist.play();
+    if (rewound) await rewound;
     this.refresh();
   }
 
@@ -174,7 +185,7 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
   }
 
   async addSource(source: AudioSourceSpec): Promise<void> {
-    const resolved = await this.resolve(source);
+    const resolved = this.resolve(source);
     const wasEmpty = this.sequence.length === 0;
     this.playlist.add(resolved);
     this.appendToSequence(source);
@@ -202,6 +213,24 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.playlist.destroy();
     this.completeStreams();
+  }
+
+  private listen(playlist: AudioPlaylist): { remove(): void }[] {
+    return [
+      playlist.addListener('playlistStatusUpdate', (status) => this.onStatus(status)),
+      playlist.addListener('trackChanged', ({ previousIndex, currentIndex }) =>
+        this.onTrackChanged(previousIndex, currentIndex),
+      ),
+    ];
+  }
+
+  /** Plays from `playlist`, already holding the new sources at the start index, in place of the current one. */
+  private adopt(playlist: AudioPlaylist): void {
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    this.playlist.destroy();
+    this.playlist = playlist;
+    this.subscriptions = this.listen(playlist);
+    playlist.loop = EXPO_LOOP[this.loop];
   }
 
   private moveTo(index: number): void {

@@ -6,7 +6,7 @@ import { AudioCache } from '../cache/AudioCache';
 import { AUDIO_CACHE_FOLDER, AUDIO_CACHE_MAX_BYTES } from '../cache/cacheSettings';
 import { fileCacheStore } from '../cache/fileCacheStore';
 import { POSITION_UPDATE_INTERVAL_MS } from '../timings';
-import type { CreateAudioEngine } from './createAudioEngine.types';
+import type { CreateAudioEngine, PrepareEngine } from './createAudioEngine.types';
 import { ExpoAudioEngine } from './ExpoAudioEngine';
 import { resolveSource } from './resolveSource';
 
@@ -24,5 +24,8 @@ export const createAudioEngine: CreateAudioEngine = () => {
     ? new AudioCache(fileCacheStore(AUDIO_CACHE_FOLDER), AUDIO_CACHE_MAX_BYTES)
     : undefined;
   const playlist = createAudioPlaylist({ updateInterval: POSITION_UPDATE_INTERVAL_MS });
-  return new ExpoAudioEngine(playlist, async (source) => resolveSource(source, cache));
+  return new ExpoAudioEngine(playlist, (source) => resolveSource(source, cache));
 };
+
+/** Nothing is made ahead on phones: their player loads the item when it is told to play, as it always has. */
+export const prepareEngine: PrepareEngine = () => undefined;

@@ -4,6 +4,9 @@
  *
  * Indices are positions in the sequence (the order the sources were set in). With shuffle on the engine plays the
  * sequence in the order of `shuffleIndices`: `shuffleIndices[k]` is the sequence index played k-th.
+ *
+ * A command acts on the player when it is called, before its promise settles: commands sent one after another
+ * without waiting act in that order, and a play sent from a tap reaches the player within the tap's own task.
  */
 import type { Observable } from 'rxjs';
 

@@ -6,6 +6,7 @@ import { createSessionStore, type SessionPreferences } from '../session/sessionS
 import { createTestHandler } from './createTestHandler';
 import type { FakeAudioEngine } from './FakeAudioEngine';
 import type { PlayerAudioHandler } from '../PlayerAudioHandler';
+import type { MediaItemRecord } from '../types';
 
 /** The key the test service keeps its session under. */
 export const TEST_SESSION_KEY = 'audioSession';
@@ -30,10 +31,16 @@ export function testAppState() {
 
 /**
  * The app's audio service over real handlers on the fake engine, a manual clock (the sleep timer, the session's
- * writes) and preferences in a map (`values`). `box` holds the latest handler with its engine and clock.
+ * writes) and preferences in a map (`values`). `box` holds the latest handler with its engine and clock, and
+ * every queue the service was asked to get ready (`prepared`).
  */
 export function createTestService(options: TestServiceOptions = {}) {
-  const box: { handler?: PlayerAudioHandler; engine?: FakeAudioEngine; clock?: ManualClock } = {};
+  const box: {
+    handler?: PlayerAudioHandler;
+    engine?: FakeAudioEngine;
+    clock?: ManualClock;
+    prepared: { titles: string[]; index: number }[];
+  } = { prepared: [] };
   const clock = createManualClock();
   const { preferences: base, values } = memoryPreferences(options.stored, options.failingStorage);
   const preferences: SessionPreferences = {
@@ -50,6 +57,9 @@ export function createTestService(options: TestServiceOptions = {}) {
     createHandler(initialIndex, queue) {
       Object.assign(box, createTestHandler(queue, { initialIndex }));
       return box.handler!;
+    },
+    prepare(queue: readonly MediaItemRecord[], index: number) {
+      box.prepared.push({ titles: queue.map((item) => item.title), index });
     },
     clock,
     playlistOf: (routeId) => playlists[routeId],
