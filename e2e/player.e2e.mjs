@@ -139,12 +139,12 @@ describe('audio player screen', () => {
 
   test('2x speed doubles the rate at which the audio advances', async () => {
     const page = await playFirst();
-    assert.equal(await button(page, 'Change playback speed').innerText(), '1.0x');
+    assert.equal(await button(page, /^Change playback speed, /).innerText(), '1.0x');
     const normal = await advanceOver(page, 1500);
 
-    await button(page, 'Change playback speed').click();
-    await page.getByRole('menuitem', { name: '2x', exact: true }).click();
-    await button(page, 'Change playback speed').getByText('2.0x').waitFor();
+    await button(page, /^Change playback speed, /).click();
+    await page.getByRole('menuitemradio', { name: '2.0x', exact: true }).click();
+    await button(page, 'Change playback speed, 2.0x').waitFor();
     const fast = await advanceOver(page, 1500);
 
     assert.equal((await audio(page)).playbackRate, 2);

@@ -86,8 +86,8 @@ async function back(page) {
 }
 
 async function chooseSpeed(page, label) {
-  await button(page, 'Change playback speed').click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await button(page, /^Change playback speed, /).click();
+  await page.getByRole('menuitemradio', { name: label, exact: true }).click();
 }
 
 /** Serves `file` of the first playlist as bytes no decoder can read. */
@@ -113,8 +113,8 @@ async function playlistRows(page) {
 describe('the listening session', () => {
   test('a chosen speed holds for the next track; another playlist starts and goes on at normal speed', async () => {
     const page = await playFirst();
-    await chooseSpeed(page, '2x');
-    await button(page, 'Change playback speed').getByText('2.0x').waitFor();
+    await chooseSpeed(page, '2.0x');
+    await button(page, 'Change playback speed, 2.0x').waitFor();
 
     await button(page, 'Next').click();
     await title(page).getByText(first.tracks[1].title).waitFor();
@@ -122,17 +122,17 @@ describe('the listening session', () => {
     assert.equal((await playing(page)).playbackRate, 2);
     const fast = await rateOver(page, 1500);
     assert.ok(fast > 1.5 && fast < 2.6, `the next track advances twice as fast (${fast})`);
-    assert.equal(await button(page, 'Change playback speed').innerText(), '2.0x');
+    assert.equal(await button(page, /^Change playback speed, /).innerText(), '2.0x');
 
     await back(page);
     await openPlaylist(page, second);
-    assert.equal(await button(page, 'Change playback speed').innerText(), '1.0x');
+    assert.equal(await button(page, /^Change playback speed, /).innerText(), '1.0x');
     await button(page, 'Play').click();
     await playingPast(page, 0.3, second.tracks[0].file.replace('.mp3', ''));
     await button(page, 'Next').click();
     await playingPast(page, 0.5, second.tracks[1].file.replace('.mp3', ''));
     assert.equal((await playing(page)).playbackRate, 1);
-    assert.equal(await button(page, 'Change playback speed').innerText(), '1.0x');
+    assert.equal(await button(page, /^Change playback speed, /).innerText(), '1.0x');
   });
 
   test('each garbage track gives one notice, leaves the list, and the playlist goes on from its first track', async () => {
@@ -287,6 +287,8 @@ describe('the listening session', () => {
     await playingPast(page);
 
     await page.getByTestId(`tile-${first.routeId}`).click();
+    // The playlist panel draws every record once it opens.
+    await button(page, 'Playlist').click();
     await visible(page.getByText('Something went wrong')).waitFor();
     assert.ok(await visible(page.getByTestId('screen-title')).getByText(first.title).isVisible());
     await receiver.waitFor((event) => notDrawable.test(JSON.stringify(event.exception ?? {})));

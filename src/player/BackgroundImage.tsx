@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { usesNativeDriver } from '#/platform';
@@ -10,18 +10,35 @@ import { CURVES, TIMINGS } from './timings';
 import { usePlayerStateShallow } from './PlayerControllerContext';
 import { ActivePlayerStatus, type CoverSource } from './playerState';
 
-function FadingImage({ source, testID, label }: { source: CoverSource; testID: string; label: string }) {
-  const { width } = useWindowDimensions();
+/** The width and height of the area the picture is centred in, dp. */
+export interface StageArea {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The side of the picture's square box: the stage's width over 1.3, but never taller than the stage, and the
+ * padding around the picture, smaller in a small box so the picture keeps most of it.
+ */
+export function artworkBox(area: StageArea): { side: number; padding: number } {
+  const side = Math.max(0, Math.min(area.width / SIZES.artworkSideDivisor, area.height));
+  return { side, padding: Math.min(SIZES.artworkPadding, side / SIZES.artworkPaddingShare) };
+}
+
+function FadingImage(props: { source: CoverSource; testID: string; label: string; area: StageArea }) {
+  const { source, testID, label, area } = props;
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => () => opacity.stopAnimation(), [opacity]);
-  const side = width / SIZES.artworkSideDivisor;
+  const { side, padding } = artworkBox(area);
   return (
-    <View style={[styles.box, { width: side, height: side }]} pointerEvents="none">
+    <View style={[styles.box, { width: side, height: side, padding }]} pointerEvents="none">
       <Animated.Image
         testID={testID}
         accessibilityLabel={label}
         source={source}
-        resizeMode="cover"
+        // Whole and never enlarged: a picture bigger than the box is scaled down to fit, a smaller one is shown
+        // at its own size, so it is never cropped nor blurred.
+        resizeMode="center"
         style={[styles.image, { opacity }]}
         onLoad={() =>
           Animated.timing(opacity, {
@@ -40,7 +57,7 @@ function FadingImage({ source, testID, label }: { source: CoverSource; testID: s
  * While this screen's playlist plays: the current item's embedded picture, or its loading indicator. While it does
  * not: the selected track's picture, else the playlist's cover, so the idle screen shows what Play will start.
  */
-export function BackgroundImage() {
+export function BackgroundImage({ area }: { area: StageArea }) {
   const { isActive, status, uri, idleCover } = usePlayerStateShallow((s) => ({
     isActive: s.isActive,
     status: s.activePlayerStatus,
@@ -56,6 +73,7 @@ export function BackgroundImage() {
         source={idleCover}
         testID={PLAYER_TEST_IDS.idleCover}
         label={PLAYER_LABELS.idleCover}
+        area={area}
       />
     );
   }
@@ -69,6 +87,7 @@ export function BackgroundImage() {
         source={{ uri }}
         testID={PLAYER_TEST_IDS.artwork}
         label={PLAYER_LABELS.artwork}
+        area={area}
       />
     );
   }
@@ -76,6 +95,6 @@ export function BackgroundImage() {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', padding: SIZES.artworkPadding },
+  box: { position: 'absolute' },
   image: { flex: 1, width: '100%' },
 });

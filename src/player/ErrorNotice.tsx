@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { PLAYER_TEST_IDS } from './testIds';
@@ -9,7 +10,8 @@ import { ActivePlayerStatus } from './playerState';
 
 /**
  * A 4 s snack bar with the error's message each time the player status turns to error (or a new error comes),
- * with "Retry", which plays again: the playlist goes on from where the recovery left it.
+ * with "Retry", which plays again: the playlist goes on from where the recovery left it. It appears at the top
+ * of the screen's body, over the picture, so it never hides the controls.
  */
 export function ErrorNotice() {
   const controller = usePlayerController();
@@ -37,8 +39,13 @@ export function ErrorNotice() {
       duration={TIMINGS.errorNoticeMs}
       onDismiss={() => setMessage(undefined)}
       action={{ label: PLAYER_TEXTS.retry, onPress: () => void controller.play() }}
+      wrapperStyle={styles.top}
     >
       {message?.text ?? ''}
     </Snackbar>
   );
 }
+
+const styles = StyleSheet.create({
+  top: { top: 0, bottom: undefined },
+});

@@ -1,9 +1,12 @@
 import { memo, useCallback } from 'react';
-import { Animated, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Animated, FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { Divider, List, useTheme } from 'react-native-paper';
 
 import type { MediaItemRecord } from '#/audio';
+import { useDismissable } from '#/ui';
+import { currentRowMark } from './currentRowMark';
 import { PLAYER_TEST_IDS } from './testIds';
+import { PLAYER_LABELS } from './texts';
 import { usePlayerController, usePlayerStateShallow } from './PlayerControllerContext';
 import { usePanelPhase, usePlaylistPanel } from './playlistPanelState';
 import { panelRows } from './selectors';
@@ -36,7 +39,7 @@ const Row = memo(function Row({
       titleStyle={marked ? { color: theme.colors.primary } : undefined}
       style={marked ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
       accessibilityRole="button"
-      aria-selected={marked}
+      {...currentRowMark(marked)}
       onPress={() => onPress(index)}
     />
   );
@@ -44,13 +47,18 @@ const Row = memo(function Row({
 
 const Separator = () => <Divider style={styles.divider} />;
 
-/** The list of the playlist that grows over the artwork area when opened. */
+/**
+ * The list of the playlist that grows over the artwork area when opened, the current track marked (and
+ * `aria-current`). Its rows exist only while it is open or moving, so a closed panel holds no tab stops; the
+ * back button and Escape close it.
+ */
 export function PlaylistPanel() {
   const controller = usePlayerController();
   const panel = usePlaylistPanel();
   const theme = useTheme();
   const { items, markedIndex, isActive } = usePlayerStateShallow(panelRows);
   const closed = usePanelPhase() === 'closed';
+  useDismissable(!closed, panel.close);
 
   const onPress = useCallback(
     (index: number) => {
@@ -66,10 +74,10 @@ export function PlaylistPanel() {
       testID={PLAYER_TEST_IDS.playlistPanel}
       style={[styles.panel, { height, backgroundColor: theme.colors.surface }]}
       pointerEvents={closed ? 'none' : 'auto'}
-      aria-hidden={closed}
-      importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
+      role={closed ? undefined : 'region'}
+      aria-label={closed ? undefined : PLAYER_LABELS.playlistRows}
     >
-      <View style={styles.fill}>
+      {!closed && (
         <FlatList
           data={items}
           keyExtractor={(item, index) => `${index}:${item.id}`}
@@ -79,13 +87,12 @@ export function PlaylistPanel() {
             <Row item={item} index={index} marked={index === markedIndex} onPress={onPress} />
           )}
         />
-      </View>
+      )}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
-  fill: { flex: 1 },
   divider: { marginHorizontal: 16 },
 });

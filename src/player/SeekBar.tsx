@@ -8,6 +8,8 @@ import { PLAYER_LABELS } from './texts';
 import { usePlayerController, usePlayerStateShallow } from './PlayerControllerContext';
 import { seekInputs } from './selectors';
 import { timeLabel } from './timeLabel';
+import { applyPlayerKey } from './applyPlayerKey';
+import { seekValueText } from './seekValueText';
 
 interface Drag {
   readonly value: number;
@@ -16,7 +18,11 @@ interface Drag {
   readonly releasedAt?: number;
 }
 
-/** The slider over the current item with the position and remaining-time labels under its ends. */
+/**
+ * The slider over the current item with the position and remaining-time labels under its ends. It is a
+ * focusable slider whose value reads as "1:05 of 3:20"; the arrow keys (10 s), Page Up / Page Down (1 min),
+ * Home and End seek, and Space plays or pauses as anywhere on the screen.
+ */
 export function SeekBar() {
   const controller = usePlayerController();
   const theme = useTheme();
@@ -41,6 +47,14 @@ export function SeekBar() {
         value={value}
         disabled={!isActive}
         accessibilityState={{ disabled: !isActive }}
+        focusable={isActive}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(maximum)}
+        aria-valuenow={Math.round(value)}
+        aria-valuetext={seekValueText(value, maximum)}
+        onKeyDown={(event) => {
+          if (applyPlayerKey(controller, event.nativeEvent.key, true)) event.preventDefault();
+        }}
         minimumTrackTintColor={theme.colors.primary}
         maximumTrackTintColor={theme.colors.outline}
         thumbTintColor={theme.colors.primary}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text, useTheme } from 'react-native-paper';
 
@@ -11,9 +11,11 @@ import {
   ZERO_DURATION,
   type HoursMinutesSeconds,
 } from './DurationPicker';
+import { SIZES } from './sizes';
 import { PLAYER_TEST_IDS } from './testIds';
 import { PLAYER_TEXTS } from './texts';
 import { SLEEP_PRESET_MINUTES } from './timings';
+import { useDismissable, useFocusTrap } from '#/ui';
 
 /** What the sheet asks for; each choice closes it. */
 export interface SleepTimerChoices {
@@ -41,7 +43,11 @@ function RunningTimer({ timer, onCancelTimer }: { timer: SleepTimerState; onCanc
 }
 
 /** The sheet's content; it is mounted on each opening, so the picker starts at zero every time. */
-function SheetContent({ timer, ...choices }: SleepTimerChoices & { timer: SleepTimerState | undefined }) {
+function SheetContent({
+  timer,
+  titleId,
+  ...choices
+}: SleepTimerChoices & { timer: SleepTimerState | undefined; titleId: string }) {
   const [chosen, setChosen] = useState<HoursMinutesSeconds>(ZERO_DURATION);
   const seconds = totalSeconds(normalised(chosen));
   const presets = [
@@ -53,7 +59,7 @@ function SheetContent({ timer, ...choices }: SleepTimerChoices & { timer: SleepT
   ];
   return (
     <ScrollView testID={PLAYER_TEST_IDS.sleepTimerSheet} keyboardShouldPersistTaps="handled">
-      <Text variant="titleLarge" style={styles.title}>
+      <Text variant="titleLarge" role="heading" nativeID={titleId} style={styles.title}>
         {PLAYER_TEXTS.sleepTimer}
       </Text>
       {timer && <RunningTimer timer={timer} onCancelTimer={choices.onCancelTimer} />}
@@ -86,7 +92,9 @@ function SheetContent({ timer, ...choices }: SleepTimerChoices & { timer: SleepT
 
 /**
  * The sleep timer's bottom sheet: ready-made times (15, 30, 45, 60 minutes, the end of the track), a time of the
- * listener's own (Ok only above zero) and, while a timer runs, the time it has left and "Cancel timer".
+ * listener's own (Ok only above zero) and, while a timer runs, the time it has left and "Cancel timer". It is a
+ * modal dialog named by its title: focus moves into it, stays there and goes back to the sleep timer button
+ * when it closes, and the back button and Escape close it.
  */
 export function SleepTimerSheet({
   visible,
@@ -94,6 +102,10 @@ export function SleepTimerSheet({
   ...choices
 }: SleepTimerChoices & { visible: boolean; timer: SleepTimerState | undefined }) {
   const theme = useTheme();
+  const titleId = useId();
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  useDismissable(visible, choices.onClose);
+  useFocusTrap(visible, frame);
   return (
     <Portal>
       <Modal
@@ -102,7 +114,9 @@ export function SleepTimerSheet({
         style={styles.frame}
         contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
       >
-        <SheetContent timer={timer} {...choices} />
+        <View ref={frame} role="dialog" aria-modal aria-labelledby={titleId} style={styles.dialog}>
+          <SheetContent timer={timer} titleId={titleId} {...choices} />
+        </View>
       </Modal>
     </Portal>
   );
@@ -110,7 +124,15 @@ export function SleepTimerSheet({
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    padding: 16,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    width: '100%',
+    maxWidth: SIZES.columnMaxWidth,
+    alignSelf: 'center',
+  },
+  dialog: { flexShrink: 1 },
   title: { marginBottom: 12 },
   running: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -1,56 +1,90 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Menu, Tooltip } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { SPEED_OPTIONS } from './speeds';
+import { useAppTheme, useDismissable, withOpacity } from '#/ui';
+import { HoverHint } from './HoverHint';
+import { MenuChoice } from './MenuChoice';
+import { MenuList } from './MenuList';
+import { MenuWhenOpen } from './MenuWhenOpen';
+import { SIZES } from './sizes';
+import { SPEEDS } from './speeds';
+import { speedText } from './speedText';
 import { PLAYER_TEST_IDS } from './testIds';
 import { PLAYER_LABELS, PLAYER_TEXTS } from './texts';
 import { usePlayerController, usePlayerStateShallow } from './PlayerControllerContext';
 
-/** A speed in its default number text: whole numbers keep one decimal ("1.0"), others as they are ("1.25"). */
-function speedText(speed: number): string {
-  return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
-}
-
-/** The button that shows the playback speed and opens the menu of speeds. */
+/**
+ * The button that shows the playback speed and opens the menu of speeds, the current one checked. The button
+ * keeps one width whatever it shows, so the controls beside it stay where they are; the back button and Escape
+ * close the menu.
+ */
 export function SpeedMenu() {
   const controller = usePlayerController();
+  const theme = useAppTheme();
   const { speed, isActive } = usePlayerStateShallow((s) => ({ speed: s.speed, isActive: s.isActive }));
   const [open, setOpen] = useState(false);
+  const [hinted, setHinted] = useState(false);
+  const close = () => setOpen(false);
+  useDismissable(open, close);
+  const face = speedText(speed);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Tooltip title={PLAYER_TEXTS.changeSpeed}>
-          <Button
-            testID={PLAYER_TEST_IDS.speedButton}
-            accessibilityLabel={PLAYER_LABELS.speed}
-            compact
-            style={styles.face}
-            onPress={() => setOpen(true)}
-          >
-            {speedText(speed)}
-          </Button>
-        </Tooltip>
-      }
-    >
-      {SPEED_OPTIONS.map((option) => (
-        <Menu.Item
-          key={option.label}
-          testID={PLAYER_TEST_IDS.speedItem(option.label)}
-          title={option.label}
-          disabled={!isActive}
-          onPress={() => {
-            setOpen(false);
-            void controller.setSpeed(option.speed);
-          }}
-        />
-      ))}
-    </Menu>
+    <View style={styles.slot}>
+      <MenuWhenOpen
+        open={open}
+        onDismiss={close}
+        anchor={
+          <HoverHint text={PLAYER_TEXTS.changeSpeed} held={hinted}>
+            <Pressable
+              testID={PLAYER_TEST_IDS.speedButton}
+              accessibilityRole="button"
+              accessibilityLabel={PLAYER_LABELS.speed(face)}
+              aria-expanded={open}
+              onPress={() => setOpen(true)}
+              onLongPress={() => setHinted(true)}
+              onPressOut={() => setHinted(false)}
+              style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [
+                styles.face,
+                (hovered || pressed) && { backgroundColor: withOpacity(theme.colors.primary, 0.08) },
+              ]}
+            >
+              <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
+                {face}
+              </Text>
+            </Pressable>
+          </HoverHint>
+        }
+      >
+        <MenuList label={PLAYER_LABELS.speedMenu}>
+          {SPEEDS.map((option) => {
+            const title = speedText(option);
+            return (
+              <MenuChoice
+                key={title}
+                title={title}
+                checked={option === speed}
+                disabled={!isActive}
+                testID={PLAYER_TEST_IDS.speedItem(title)}
+                onPress={() => {
+                  close();
+                  void controller.setSpeed(option);
+                }}
+              />
+            );
+          })}
+        </MenuList>
+      </MenuWhenOpen>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  face: { padding: 8 },
+  slot: { width: SIZES.speedButton },
+  face: {
+    minHeight: SIZES.menuItemHeight,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: SIZES.menuItemHeight / 2,
+  },
 });

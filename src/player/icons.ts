@@ -14,6 +14,7 @@ export const ICONS = {
   sleepTimerRunning: 'timer-off',
   increase: 'keyboard-arrow-up',
   decrease: 'keyboard-arrow-down',
+  checked: 'check',
 } as const;
 
 /** The "Set as" menu button and each kind's glyph; the app bar's icon button keeps 8 px around its 24 px glyph. */

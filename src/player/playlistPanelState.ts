@@ -14,27 +14,35 @@ export interface PlaylistPanelState {
   readonly phase: StoreApi<{ readonly phase: PanelPhase }>;
   /** Closes a fully open panel, opens it otherwise. */
   toggle(): void;
+  /** Closes the panel unless it is closed or closing already. */
+  close(): void;
   dispose(): void;
 }
 
 export function createPlaylistPanelState(): PlaylistPanelState {
   const progress = new Animated.Value(0);
   const phase = createStore<{ readonly phase: PanelPhase }>(() => ({ phase: 'closed' }));
+  const run = (opening: boolean) => {
+    phase.setState({ phase: opening ? 'opening' : 'closing' });
+    Animated.timing(progress, {
+      toValue: opening ? 1 : 0,
+      duration: TIMINGS.panelMs,
+      easing: CURVES.panel,
+      // The panel animates its height, which the native driver cannot.
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) phase.setState({ phase: opening ? 'open' : 'closed' });
+    });
+  };
   return {
     progress,
     phase,
     toggle() {
-      const opening = phase.getState().phase !== 'open';
-      phase.setState({ phase: opening ? 'opening' : 'closing' });
-      Animated.timing(progress, {
-        toValue: opening ? 1 : 0,
-        duration: TIMINGS.panelMs,
-        easing: CURVES.panel,
-        // The panel animates its height, which the native driver cannot.
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (finished) phase.setState({ phase: opening ? 'open' : 'closed' });
-      });
+      run(phase.getState().phase !== 'open');
+    },
+    close() {
+      const now = phase.getState().phase;
+      if (now === 'opening' || now === 'open') run(false);
     },
     dispose() {
       progress.stopAnimation();

@@ -1,11 +1,2 @@
 /** The playback speeds the speed menu offers, in menu order. */
-export const SPEED_OPTIONS: readonly { readonly label: string; readonly speed: number }[] = [
-  { label: '0.25x', speed: 0.25 },
-  { label: '0.5x', speed: 0.5 },
-  { label: '0.75x', speed: 0.75 },
-  { label: '1.0x', speed: 1.0 },
-  { label: '1.25x', speed: 1.25 },
-  { label: '1.5x', speed: 1.5 },
-  { label: '1.75x', speed: 1.75 },
-  { label: '2x', speed: 2.0 },
-];
+export const SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];

@@ -31,7 +31,9 @@ export const PLAYER_LABELS = {
   next: 'Next',
   repeat: 'Repeat',
   playlist: 'Playlist',
-  speed: 'Change playback speed',
+  /** The speed button: its name starts with what it does and ends with what it shows. */
+  speed: (face: string) => `Change playback speed, ${face}`,
+  speedMenu: 'Playback speed',
   sleepTimer: 'Sleep timer',
   /** The running timer's button: its name carries the time left. */
   sleepTimerRunning: (left: string) => `Sleep timer, ${left} left`,
@@ -44,6 +46,9 @@ export const PLAYER_LABELS = {
   decrease: (unit: string) => `Decrease ${unit}`,
   pickerField: (unit: string) => `Sleep timer ${unit}`,
   seek: 'Seek',
+  /** The seek bar's value as a screen reader says it: "1:05 of 3:20". */
+  seekValue: (position: string, duration: string) => `${position} of ${duration}`,
+  playlistRows: 'Tracks',
   artwork: 'Artwork',
   idleCover: 'Cover',
 } as const;

@@ -1,49 +1,32 @@
 import { useEffect } from 'react';
 
-import { SEEK_STEP_MS } from '#/audio';
 import { isWeb } from '#/platform';
+import { applyPlayerKey } from './applyPlayerKey';
 import type { PlayerController } from './PlayerController';
 
 const EDITABLE = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
-/** Focused controls that take Space as their own press. */
-const PRESSABLE = 'button, a, [role="button"], [role="menuitem"], [role="switch"], [role="link"]';
-
-/** What a key does to the player, or undefined when the screen leaves the key alone. */
-function keyCommand(controller: PlayerController, key: string): (() => Promise<void>) | undefined {
-  const state = controller.store.getState();
-  if (!state.isActive) return undefined;
-  const seekBy = (delta: number) => () =>
-    controller.seek(Math.min(Math.max(0, state.position + delta), state.duration));
-  switch (key) {
-    case ' ':
-      return state.isPlaying ? () => controller.pause() : () => controller.play();
-    case 'ArrowLeft':
-      return seekBy(-SEEK_STEP_MS);
-    case 'ArrowRight':
-      return seekBy(SEEK_STEP_MS);
-    default:
-      return undefined;
-  }
-}
+/**
+ * Where keys belong to something else: an open dialog, sheet or menu (which take their own keys) and the seek
+ * bar (which handles the player's keys itself, with the slider keys besides).
+ */
+const OWN_KEYS = '[role="dialog"], [role="menu"], [role="slider"], [aria-modal="true"]';
 
 /**
- * On web, while the screen's playlist is the active one, Space toggles play/pause and the arrow keys seek
- * 10 s back or forward. Keys typed into text fields are left alone, Space on a focused control presses that
- * control, and all keys are left alone while `enabled` is false (another screen is on top).
+ * On web, Space plays or pauses and the Left and Right arrows seek 10 s back or on wherever focus is on the
+ * screen, a focused button included. Keys typed into text fields or pressed in an open dialog or menu are left
+ * alone, and all keys while `enabled` is false (another screen is on top).
  */
 export function usePlayerKeyboard(controller: PlayerController, enabled: boolean): void {
   useEffect(() => {
     if (!enabled || !isWeb || typeof window === 'undefined') return;
     const onKeyDown = (event: KeyboardEvent) => {
-      const target = event.target as HTMLElement | null;
+      const target = event.target instanceof HTMLElement ? event.target : null;
       if (event.altKey || event.ctrlKey || event.metaKey || (event.repeat && event.key === ' ')) return;
       if (target && (EDITABLE.has(target.tagName) || target.isContentEditable)) return;
-      if (event.key === ' ' && target?.closest?.(PRESSABLE)) return;
-      const command = keyCommand(controller, event.key);
-      if (!command) return;
+      if (target?.closest(OWN_KEYS) || document.querySelector('[aria-modal="true"]')) return;
+      if (!applyPlayerKey(controller, event.key, false)) return;
       event.preventDefault();
       event.stopPropagation();
-      void command();
     };
     window.addEventListener('keydown', onKeyDown, true);
     return () => window.removeEventListener('keydown', onKeyDown, true);

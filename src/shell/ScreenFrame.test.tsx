@@ -108,7 +108,8 @@ describe('now-playing bar', () => {
     expect(shown.getByText(items[1]!.artist)).toBeOnTheScreen();
     expect(screen.getByLabelText('Now playing')).toBeOnTheScreen();
 
-    await fireEvent.press(shown.getByLabelText(`${items[1]!.title}, ${items[1]!.artist}`));
+    // The button is named by the title and artist it shows.
+    await fireEvent.press(shown.getByRole('button', { name: `${items[1]!.title} ${items[1]!.artist}` }));
 
     expect(navigate).toHaveBeenCalledWith(player!.routeId, expect.any(Function));
     expect(await screen.findByText('player body')).toBeOnTheScreen();

@@ -14,6 +14,4 @@ export const SHELL_TEXTS = {
   nowPlaying: 'Now playing',
   play: 'Play',
   pause: 'Pause',
-  /** The now-playing bar's tap target: the playing track, and where the tap goes. */
-  openPlaying: (title: string, artist: string) => (artist ? `${title}, ${artist}` : title),
 } as const;

@@ -1,8 +1,13 @@
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Appbar, Menu, Portal, Snackbar, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AudioPlayerDescriptor, Track } from '#/config';
 import { log } from '#/lib';
+import { useDismissable } from '#/ui';
+import { MenuList } from '../MenuList';
+import { MenuWhenOpen } from '../MenuWhenOpen';
+import { SIZES } from '../sizes';
 import { SET_AS_TEST_IDS } from '../testIds';
 import { SET_AS_ICONS } from '../icons';
 import { PLAYER_LOG, SET_AS_TEXTS } from '../texts';
@@ -34,29 +39,12 @@ function noticeOf(result: SetAsResult): string {
 }
 
 /**
- * The menu is mounted only while open: a mounted, closed menu runs a closing animation when it appears, and an
- * opening within that animation would be undone by its end and leave the menu stuck closed.
- */
-function MenuWhenOpen(props: {
-  open: boolean;
-  onDismiss: () => void;
-  anchor: ReactElement;
-  children: ReactNode;
-}) {
-  if (!props.open) return props.anchor;
-  return (
-    <Menu visible onDismiss={props.onDismiss} anchor={props.anchor}>
-      {props.children}
-    </Menu>
-  );
-}
-
-/**
  * The "Set as" action of the player's app bar, shown only where the platform has a ringtone setter (Android
  * builds with the native module; not iOS, where apps cannot change the device's sounds, nor the web). Without the
  * notification and alarm flags it is one button that makes the current track the ringtone; otherwise a menu
  * offers ringtone, then notification and alarm where allowed. A short notice tells how it went: the kind's
- * success text, the "Modify system settings" request, or "Error. Something went wrong".
+ * success text, the "Modify system settings" request, or "Error. Something went wrong"; it appears under the
+ * app bar, clear of the player's controls. The back button and Escape close the menu.
  */
 export function SetAsAction({ descriptor, track, dependencies }: Props) {
   const theme = useTheme();
@@ -64,6 +52,9 @@ export function SetAsAction({ descriptor, track, dependencies }: Props) {
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<{ text: string; serial: number } | undefined>(undefined);
   const running = useRef(false);
+  const insets = useSafeAreaInsets();
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  useDismissable(menuOpen, closeMenu);
 
   const kinds = RINGTONE_KINDS.filter(
     (kind) =>
@@ -114,17 +105,19 @@ export function SetAsAction({ descriptor, track, dependencies }: Props) {
       {single ? (
         button
       ) : (
-        <MenuWhenOpen open={menuOpen} onDismiss={() => setMenuOpen(false)} anchor={button}>
-          {kinds.map((kind) => (
-            <Menu.Item
-              key={kind}
-              leadingIcon={SET_AS_ICONS.kinds[kind]}
-              title={SET_AS_TEXTS.kinds[kind]}
-              accessibilityLabel={SET_AS_TEXTS.kinds[kind]}
-              testID={SET_AS_TEST_IDS.item(kind)}
-              onPress={() => start(kind)}
-            />
-          ))}
+        <MenuWhenOpen open={menuOpen} onDismiss={closeMenu} anchor={button}>
+          <MenuList label={SET_AS_TEXTS.menu}>
+            {kinds.map((kind) => (
+              <Menu.Item
+                key={kind}
+                leadingIcon={SET_AS_ICONS.kinds[kind]}
+                title={SET_AS_TEXTS.kinds[kind]}
+                accessibilityLabel={SET_AS_TEXTS.kinds[kind]}
+                testID={SET_AS_TEST_IDS.item(kind)}
+                onPress={() => start(kind)}
+              />
+            ))}
+          </MenuList>
         </MenuWhenOpen>
       )}
       <Portal>
@@ -134,6 +127,7 @@ export function SetAsAction({ descriptor, track, dependencies }: Props) {
           duration={TIMINGS.setAsNoticeMs}
           onDismiss={() => setNotice(undefined)}
           testID={SET_AS_TEST_IDS.notice}
+          wrapperStyle={{ top: insets.top + SIZES.appBarHeight, bottom: undefined }}
         >
           {notice?.text ?? ''}
         </Snackbar>

@@ -1,11 +1,10 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { loadTracks, type AudioService } from '#/audio';
 import { createTestService } from '#/audio/testing';
-import type { Track } from '#/config';
-import { PaperIcon } from '#/ui';
+import { THEME_COLORS, type Track } from '#/config';
+import { appTheme, PaperIcon, UiProvider } from '#/ui';
 import type { ArtworkFinder } from '../artwork/findArtwork';
 import type { ProbeDuration } from '../preview/probeDuration.types';
 import { PlayerController } from '../PlayerController';
@@ -70,11 +69,14 @@ export async function openController(
 /** The component library's icon setting of the app. */
 export const paperIconSettings = { icon: PaperIcon };
 
-/** Renders a player widget over `controller`, in the app's component theme. */
+/**
+ * Renders a player widget over `controller` as the app does: in the app's light theme, with the stack of open
+ * overlays that the back button closes.
+ */
 export function renderWithPlayer(ui: ReactElement, controller: PlayerController) {
   return render(
-    <PaperProvider settings={paperIconSettings}>
+    <UiProvider theme={appTheme(THEME_COLORS, 'light')}>
       <PlayerControllerProvider value={controller}>{ui}</PlayerControllerProvider>
-    </PaperProvider>,
+    </UiProvider>,
   );
 }

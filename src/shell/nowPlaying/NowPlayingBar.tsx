@@ -38,12 +38,8 @@ export function NowPlayingBar({ service, screenRouteId }: { service: AudioServic
     >
       <NowPlayingProgress session={service.session} />
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SHELL_TEXTS.openPlaying(item.title, item.artist)}
-          onPress={() => openRoute(routeId)}
-          style={styles.open}
-        >
+        {/* No label of its own: the title and artist it shows name it. */}
+        <Pressable accessibilityRole="button" onPress={() => openRoute(routeId)} style={styles.open}>
           {cover === undefined ? (
             <View style={[styles.cover, { backgroundColor: theme.colors.surfaceVariant }]} />
           ) : (

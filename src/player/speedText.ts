@@ -1,0 +1,7 @@
+/**
+ * A speed as the speed button and its menu write it: the number's default text with one decimal for whole
+ * numbers ("1.0x", "2.0x"), others as they are ("1.25x").
+ */
+export function speedText(speed: number): string {
+  return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
+}
