@@ -5,11 +5,11 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { ActivityIndicator, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
 import { AdsProvider } from '#/ads';
 import {
@@ -19,20 +19,20 @@ import {
   type ScreenEntry,
 } from '#/config';
 import { applyAppLocale } from '#/lib';
-import { RatingPrompt } from '#/rating';
+import { RatingPrompt, type RatingPromptStore } from '#/rating';
 import { AboutScreen, Dashboard, NotFoundScreen } from '#/screens';
-import { AudioServiceProvider, ErrorReportProvider } from '#/shell';
-import { APP_FONTS, appTheme, UiProvider } from '#/ui';
+import { AudioServiceProvider, afterFirstScreen, ErrorReportProvider } from '#/shell';
+import { appTheme, MountWhenOpened, UiProvider } from '#/ui';
 import { FirstLaunchDialogs } from './firstLaunch/FirstLaunchDialogs';
 import { createNavigationObservers } from './routes/navigationObservers';
 import { linkingFor, NOT_FOUND_ROUTE, routeTable } from './routes/routeTable';
 import type { AppServices } from './services';
 import { NOT_FOUND_TITLE } from './texts';
 
-// The player screen carries the audio engine and the tag reader: it loads when a playlist first opens.
-const AudioPlayerRoute = lazy(() =>
-  import('#/player').then((player) => ({ default: player.AudioPlayerRoute })),
-);
+// The player screen carries the audio engine and the tag reader: its code loads once the first screen is drawn
+// and the page idle (or when a playlist opens before that), so the first playlist opens as fast as the next.
+const loadPlayer = () => import('#/player');
+const AudioPlayerRoute = lazy(() => loadPlayer().then((player) => ({ default: player.AudioPlayerRoute })));
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
@@ -43,7 +43,11 @@ function RouteScreen({ entry }: { entry: ScreenEntry }) {
     case 'dashboard':
       return <Dashboard entry={entry as ScreenEntry & { descriptor: DashboardDescriptor }} />;
     case 'about':
-      return <AboutScreen screen={screen} />;
+      return (
+        <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
+          <AboutScreen screen={screen} />
+        </Suspense>
+      );
     case 'audioPlayer':
       return (
         <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
@@ -53,6 +57,18 @@ function RouteScreen({ entry }: { entry: ScreenEntry }) {
   }
 }
 
+/** The rating dialog, mounted (and its code loaded) the first time the prompt asks. */
+function RatingPromptWhenAsked({ store }: { store: RatingPromptStore }) {
+  const visible = useStore(store, (state) => state.visible);
+  return (
+    <MountWhenOpened open={visible}>
+      <Suspense fallback={null}>
+        <RatingPrompt store={store} />
+      </Suspense>
+    </MountWhenOpened>
+  );
+}
+
 export interface AppRootProps {
   readonly descriptor: AppDescriptor;
   readonly services: AppServices;
@@ -60,15 +76,14 @@ export interface AppRootProps {
 
 /**
  * The top view: one named route per configured screen, the dashboard first, the configured theme with its
- * dark variant following the device, the en-US locale, and the first-launch dialogs and rating prompt over every screen.
- * It hands the screens the audio service and the error reporting, and resumes the last listening session once
- * the first screen is up.
+ * dark variant following the device, the en-US locale, and the first-launch dialogs and rating prompt over
+ * every screen (each mounted when it first opens). It hands the screens the audio service and the error
+ * reporting, and resumes the last listening session once the first screen is up.
  */
 export function AppRoot({ descriptor, services }: AppRootProps) {
   const { errorReporter: reporter, rating } = services;
   const reportUnhandled = useMemo(() => (error: unknown) => reporter.captureException(error), [reporter]);
   const scheme = useColorScheme();
-  useFonts(APP_FONTS);
   const theme = useMemo(() => appTheme(descriptor.theme, scheme), [descriptor.theme, scheme]);
   const table = useMemo(() => routeTable(descriptor), [descriptor]);
   const linking = useMemo(() => linkingFor(table), [table]);
@@ -98,6 +113,14 @@ export function AppRoot({ descriptor, services }: AppRootProps) {
     void services.resumeAudioSession();
   }, [services]);
 
+  const hasPlayer = useMemo(
+    () => [...table.routes.values()].some((entry) => entry.descriptor.kind === 'audioPlayer'),
+    [table],
+  );
+  useEffect(() => {
+    if (hasPlayer) afterFirstScreen(() => void loadPlayer());
+  }, [hasPlayer]);
+
   return (
     <SafeAreaProvider>
       <UiProvider theme={theme}>
@@ -124,12 +147,16 @@ export function AppRoot({ descriptor, services }: AppRootProps) {
                       </Stack.Screen>
                     ))}
                     <Stack.Screen name={NOT_FOUND_ROUTE} options={{ title: NOT_FOUND_TITLE }}>
-                      {() => <NotFoundScreen initialRoute={table.initialRoute} />}
+                      {() => (
+                        <Suspense fallback={null}>
+                          <NotFoundScreen initialRoute={table.initialRoute} />
+                        </Suspense>
+                      )}
                     </Stack.Screen>
                   </Stack.Navigator>
                 </NavigationContainer>
                 <FirstLaunchDialogs preferences={services.preferences} />
-                <RatingPrompt store={rating.store} />
+                <RatingPromptWhenAsked store={rating.store} />
               </ErrorReportProvider>
             </AudioServiceProvider>
           </AdsProvider>

@@ -1,6 +1,10 @@
+import { loadAsync } from 'expo-font';
+
 import { attachRoot } from './AppShell';
 import { getAppDescriptor } from '#/config';
-import { silenceDiagnostics } from '#/lib';
+import { logError, silenceDiagnostics } from '#/lib';
+import { afterFirstScreen } from '#/shell';
+import { APP_FONTS } from '#/ui';
 import { createSentryReporter } from './errorReporting/sentryReporter';
 import type { ErrorReporter } from './errorReporting/types';
 import { createFlurryChannel } from './flurryChannel';
@@ -21,6 +25,8 @@ async function withErrorTestHooks(reporter: ErrorReporter): Promise<ErrorReporte
 
 /** Starts the app with its real platform services. */
 export async function main(): Promise<void> {
+  // The type faces load beside the start-up; text drawn before they arrive changes face in place.
+  loadAsync(APP_FONTS).catch((error: unknown) => logError('Fonts could not load', error));
   const reporter = await withErrorTestHooks(createSentryReporter());
   const sendUserId = createFlurryChannel();
   return startApp({
@@ -29,6 +35,7 @@ export async function main(): Promise<void> {
     guard: (report) => runGuarded(report),
     silenceDiagnostics,
     isRelease: !__DEV__,
+    afterFirstScreen,
     services(descriptor) {
       const services = createServices(descriptor, reporter);
       // The browser-test build's hooks over the app's own audio service; the switch is a build setting, so

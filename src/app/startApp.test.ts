@@ -38,6 +38,7 @@ function rig(overrides: Partial<StartDeps> = {}, steps: Partial<StartSteps> = {}
     guard: () => calls.push('guard'),
     silenceDiagnostics: () => calls.push('silence'),
     isRelease: true,
+    afterFirstScreen: (task) => task(),
     services: () => ({
       startAds: async () => {
         calls.push('ads');
@@ -85,6 +86,16 @@ describe('startApp', () => {
     deps.reporter.init = () => new Promise<void>(() => undefined);
     await startApp(deps);
     expect(calls.slice(-3)).toEqual(['ads', 'root', 'userId 123']);
+  });
+
+  it('starts the error-reporting client only once the first screen is drawn, its scope already kept', async () => {
+    const idle: (() => void)[] = [];
+    const { calls, deps } = rig({ afterFirstScreen: (task) => idle.push(task) });
+    await startApp(deps);
+    expect(calls).not.toContain('init');
+    expect(calls.indexOf('root')).toBeGreaterThan(calls.findIndex((call) => call.startsWith('scope')));
+    idle.forEach((task) => task());
+    expect(calls.at(-1)).toBe('init');
   });
 
   it('keeps diagnostics on in development builds', async () => {

@@ -20,6 +20,8 @@ export interface StartDeps {
   /** Turns diagnostic printing off; called in release builds only. */
   readonly silenceDiagnostics: () => void;
   readonly isRelease: boolean;
+  /** Runs work that must not hold back the first screen, once it is drawn and the page is idle. */
+  readonly afterFirstScreen: (task: () => void) => void;
   /** Builds the app's services for the descriptor (the composition root) and says how each starts. */
   readonly services: (descriptor: AppDescriptor) => StartSteps;
 }
@@ -29,22 +31,25 @@ export interface StartDeps {
  * follows, start error reporting and give it its scope, then build the app's services and run them: ads first,
  * then the root, then the analytics user id (not awaited).
  *
- * Nothing waits for the error-reporting client: on the web it is a large chunk of its own, which would hold
- * back the first screen. The reporter keeps what is raised before it is ready (the scope included) and hands it
- * over once it is; a client that cannot start is logged and the app goes on without it.
+ * Nothing waits for the error-reporting client, and it starts loading only once the first screen is drawn and idle: on
+ * the web it is a large chunk of its own, whose download and evaluation would hold back the first screen. The
+ * reporter keeps what is raised before it is ready (the scope included) and hands it over once it is; a client
+ * that cannot start is logged and the app goes on without it.
  */
 export async function startApp(deps: StartDeps): Promise<void> {
   const descriptor = deps.descriptor();
   if (deps.isRelease) deps.silenceDiagnostics();
   const report = (error: unknown) => deps.reporter.captureException(error);
   deps.guard(report);
-  deps.reporter
-    .init({
-      dsn: descriptor.errorReporting.dsn,
-      release: releaseText(descriptor),
-      beforeBreadcrumb: copyNavigationActivity,
-    })
-    .catch((error: unknown) => logError('Error reporting could not start', error));
+  deps.afterFirstScreen(() =>
+    deps.reporter
+      .init({
+        dsn: descriptor.errorReporting.dsn,
+        release: releaseText(descriptor),
+        beforeBreadcrumb: copyNavigationActivity,
+      })
+      .catch((error: unknown) => logError('Error reporting could not start', error)),
+  );
   deps.reporter.configureScope(errorScope(descriptor));
   await runApp(descriptor, deps).catch(report);
 }

@@ -1,20 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot, useAds } from '#/ads';
 import type { ScreenDescriptor } from '#/config';
-import { AppBarTitle, useAppTheme } from '#/ui';
+import { AppBarTitle, MountWhenOpened, useAppTheme } from '#/ui';
 import { AppDrawer } from './AppDrawer';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useReportUnhandled } from './errorReportContext';
 import { NowPlayingSlot } from './nowPlaying/NowPlayingSlot';
 import { ScreenFailure } from './ScreenFailure';
-import { SearchDialog } from './SearchDialog';
 import { SHELL_TEXTS } from './texts';
 import { useOpenRoute } from './useOpenRoute';
+
+// Search is drawn only when asked for: its code loads the first time it opens.
+const SearchDialog = lazy(() =>
+  import('./SearchDialog').then((module) => ({ default: module.SearchDialog })),
+);
 
 /**
  * The frame of every screen: the app bar (leading control per the screen, title, the screen's own actions,
@@ -90,8 +94,14 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
       </View>
       <NowPlayingSlot routeId={screen.routeId} />
       <BannerSlot screen={screen} controller={banners} />
-      <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpen={openRoute} />
-      <SearchDialog visible={searching} onDismiss={() => setSearching(false)} onOpen={openRoute} />
+      <MountWhenOpened open={drawerOpen}>
+        <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpen={openRoute} />
+      </MountWhenOpened>
+      <MountWhenOpened open={searching}>
+        <Suspense fallback={null}>
+          <SearchDialog visible={searching} onDismiss={() => setSearching(false)} onOpen={openRoute} />
+        </Suspense>
+      </MountWhenOpened>
     </SafeAreaView>
   );
 }

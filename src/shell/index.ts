@@ -8,6 +8,7 @@ export {
   useAudioService,
   type AudioServiceSource,
 } from './audioServiceContext';
+export { afterFirstScreen, firstScreenDrawn } from './afterFirstScreen';
 export { currentRouteStore } from './currentRoute';
 export { ErrorReportProvider, type ReportUnhandled } from './errorReportContext';
 export { playlistCover } from './playlistCover';

@@ -8,6 +8,7 @@ export { AppDialog } from './AppDialog';
 export { APP_FONTS, FONT_FAMILY } from './fonts';
 export { useDismissable } from './dismiss/useDismissable';
 export { useFocusTrap } from './focus/useFocusTrap';
+export { MountWhenOpened } from './MountWhenOpened';
 export { PaperIcon } from './paperIcons';
 export { appTheme, cssColor, useAppTheme, type AppTheme } from './theme';
 export { UiProvider } from './UiProvider';

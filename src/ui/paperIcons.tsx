@@ -3,13 +3,17 @@ import type { ComponentProps } from 'react';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** Names that the component library asks for by itself, in the Material Icons set the app ships. */
+/**
+ * Names that the component library asks for by itself, in the Material Icons set the app ships. Each is
+ * listed, a name the set shares too, so that the icon font cut down to the names in the sources keeps it.
+ */
 const LIBRARY_NAMES: Record<string, IconName> = {
   'arrow-left': 'arrow-back',
   magnify: 'search',
   'menu-down': 'arrow-drop-down',
   'chevron-left': 'chevron-left',
   'close-circle-outline': 'cancel',
+  close: 'close',
 };
 
 /** The Material Icons name for a name the component library or the app asks for. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useAppDescriptor } from '#/config';
-import { AppDialog } from '#/ui';
+import { AppDialog, MountWhenOpened } from '#/ui';
 import { acceptAgreement, firstLaunchChecks } from './firstLaunch';
 import type { Preferences } from './flagPreferences';
 import { FIRST_LAUNCH_TEXTS } from '../texts';
@@ -31,29 +31,33 @@ export function FirstLaunchDialogs(props: { preferences: Preferences }) {
 
   return (
     <>
-      <AppDialog visible={agreement} title={texts.agreementTitle} testID="agreement-dialog">
-        <Dialog.Content>
-          <Text variant="bodyMedium">{texts.agreementText}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={() => {
-              setAgreement(false);
-              acceptAgreement(props.preferences);
-            }}
-          >
-            {FIRST_LAUNCH_TEXTS.agree}
-          </Button>
-        </Dialog.Actions>
-      </AppDialog>
-      <AppDialog visible={!agreement && notice} title={texts.noticeTitle} testID="launch-notice">
-        <Dialog.Content>
-          <Text variant="bodyMedium">{texts.noticeText}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => setNotice(false)}>{FIRST_LAUNCH_TEXTS.gotIt}</Button>
-        </Dialog.Actions>
-      </AppDialog>
+      <MountWhenOpened open={agreement}>
+        <AppDialog visible={agreement} title={texts.agreementTitle} testID="agreement-dialog">
+          <Dialog.Content>
+            <Text variant="bodyMedium">{texts.agreementText}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              onPress={() => {
+                setAgreement(false);
+                acceptAgreement(props.preferences);
+              }}
+            >
+              {FIRST_LAUNCH_TEXTS.agree}
+            </Button>
+          </Dialog.Actions>
+        </AppDialog>
+      </MountWhenOpened>
+      <MountWhenOpened open={!agreement && notice}>
+        <AppDialog visible={!agreement && notice} title={texts.noticeTitle} testID="launch-notice">
+          <Dialog.Content>
+            <Text variant="bodyMedium">{texts.noticeText}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setNotice(false)}>{FIRST_LAUNCH_TEXTS.gotIt}</Button>
+          </Dialog.Actions>
+        </AppDialog>
+      </MountWhenOpened>
     </>
   );
 }

@@ -10,7 +10,7 @@ import {
   type DashboardDescriptor,
   type ScreenEntry,
 } from '#/config';
-import { ScreenFrame, useOpenRoute } from '#/shell';
+import { firstScreenDrawn, ScreenFrame, useOpenRoute } from '#/shell';
 import { dashboardColumns } from './dashboardColumns';
 import { dashboardRows } from './dashboardRows';
 import { DashboardTile } from './DashboardTile';
@@ -36,7 +36,10 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
       const target = link.kind === 'screen' ? screens.get(link.targetRoute) : undefined;
       return target && tileStyleOn(target, link.dashboardRoute);
     }).length;
-    return tilePaintCounter(tileCount, markDashboardInteractive);
+    return tilePaintCounter(tileCount, () => {
+      markDashboardInteractive();
+      firstScreenDrawn();
+    });
   });
 
   return (
