@@ -6,7 +6,6 @@ import { PING_INTERVAL_MS } from './timings';
 import { LIFECYCLE, type AppLifecycleState, DelayTarget, HttpGet } from './types';
 import type { InstallState } from './installState';
 import { readPingAnswer, type PingAnswer } from './pingAnswer';
-import { eventSignature } from './signature';
 
 export interface ReporterDeps {
   readonly settings: AnalyticsSettings;
@@ -97,17 +96,19 @@ export class AnalyticsReporter {
       return;
     }
     const time = this.seconds();
-    const query: Query = [
-      ['_v', PROTOCOL_VERSION],
-      ['a', appKey],
-      ['n', INTERSTITIAL_EVENT.network],
-      ['e', INTERSTITIAL_EVENT.event],
-      ['t', time],
-      ['_s', eventSignature(appKey, time, signingKey)],
-    ];
-    const url = this.address(ANALYTICS_PATHS.event, query);
-    log(ANALYTICS_MESSAGES.reportUrl + url);
     try {
+      // The signing code is loaded with the first impression, not at start-up.
+      const { eventSignature } = await import('./signature');
+      const query: Query = [
+        ['_v', PROTOCOL_VERSION],
+        ['a', appKey],
+        ['n', INTERSTITIAL_EVENT.network],
+        ['e', INTERSTITIAL_EVENT.event],
+        ['t', time],
+        ['_s', eventSignature(appKey, time, signingKey)],
+      ];
+      const url = this.address(ANALYTICS_PATHS.event, query);
+      log(ANALYTICS_MESSAGES.reportUrl + url);
       await this.deps.http(url);
     } catch (error) {
       logError(ANALYTICS_MESSAGES.reportFailed, error);
