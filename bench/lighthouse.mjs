@@ -1,24 +1,13 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/browser.mjs';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { chromiumPath, handLaunchFlags } from '../e2e/browser.mjs';
+import { freePort } from '../tools/serve/freePort.mjs';
 
 async function devtoolsReady(port) {
   for (let tries = 0; tries < 100; tries += 1) {
@@ -43,19 +32,7 @@ export async function lighthouseRun(url, seedUrl) {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-lighthouse-'));
   const child = spawn(
     chromiumPath(),
-    [
-      '--headless',
-      '--no-sandbox',
-      `--remote-debugging-port=${port}`,
-      `--user-data-dir=${profile}`,
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--no-default-browser-check',
-      'about:blank',
-    ],
+    [...handLaunchFlags(), `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'],
     { stdio: 'ignore' },
   );
   try {

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from '../e2e/browser.mjs';
+import { chromiumPath, handLaunchFlags } from '../e2e/browser.mjs';
 
 /**
  * Headless Chromium spoken to over its DevTools pipe, with nothing enabled that a page would pay for: no
@@ -17,16 +17,9 @@ export async function launchPipeBrowser() {
   const child = spawn(
     chromiumPath(),
     [
-      '--headless',
-      '--no-sandbox',
+      ...handLaunchFlags(),
       '--remote-debugging-pipe',
       `--user-data-dir=${profile}`,
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--no-default-browser-check',
       '--autoplay-policy=no-user-gesture-required',
       'about:blank',
     ],

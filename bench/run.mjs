@@ -1,10 +1,10 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../e2e/browser.mjs';
 import { startErrorReceiver } from '../e2e/errorReceiver.mjs';
+import { freePort } from '../tools/serve/freePort.mjs';
 import { serveStatic } from '../tools/serve/staticServer.mjs';
 import { finishWebExport } from '../tools/web/finishWebExport.mjs';
 import { buildBlankApp, exportWeb } from './blankApp.mjs';
@@ -41,17 +41,6 @@ const dsnDist = path.join(root, 'dist-bench-dsn');
 const dsnPortFile = path.join(dsnDist, 'bench-dsn-port.json');
 const content = JSON.parse(readFileSync(path.join(root, 'src', 'config', 'content.json'), 'utf8'));
 const playerRoute = content.screens.find((screen) => screen.routeId.startsWith('/audioplayer'))?.routeId;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 console.log('Building the app, its DSN and probe builds and the blank baseline…');
 const dsnPort = process.env.BENCH_SKIP_BUILD

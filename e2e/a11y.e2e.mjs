@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
-
+import { seriousViolations } from './axe.mjs';
 import { content, startHarness, withArtefact } from './harness.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -104,16 +103,6 @@ const STATES = [
         .then(() => overlaySettled(page)),
   },
 ];
-
-/** axe's critical and serious findings on the page, one readable line per rule and element. */
-async function seriousViolations(page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} (${node.failureSummary})`),
-    );
-}
 
 for (const colorScheme of ['light', 'dark']) {
   describe(`accessibility, ${colorScheme} theme`, () => {

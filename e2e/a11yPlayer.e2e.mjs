@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
-
+import { seriousViolations } from './axe.mjs';
 import { content, startHarness, withArtefact } from './harness.mjs';
 
 /**
@@ -155,16 +154,6 @@ async function openState(state, options) {
   const page = await app.openApp({ path: playlist.routeId, ...state.options, ...options });
   await state.reach(page);
   return page;
-}
-
-/** axe's critical and serious findings on the page, one readable line per rule and element. */
-async function seriousViolations(page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} (${node.failureSummary})`),
-    );
 }
 
 for (const colorScheme of ['light', 'dark']) {

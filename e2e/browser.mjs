@@ -15,20 +15,48 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** Chromium without background traffic, which a closed network refuses, and without first-run screens. */
+export const QUIET_CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--no-default-browser-check',
+];
+
+/**
+ * The flags a Chromium started by hand needs besides: as root it does not start with its sandbox, so only then
+ * is the sandbox turned off (Playwright's own launches pass that flag themselves).
+ */
+export const handLaunchFlags = () => [
+  '--headless',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ...QUIET_CHROMIUM_FLAGS,
+];
+
 /** Headless Chromium with no background traffic, allowed to play audio without a gesture. */
 export function launchChromium() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...QUIET_CHROMIUM_FLAGS,
       '--disable-quic',
-      '--no-first-run',
       '--autoplay-policy=no-user-gesture-required',
       '--ignore-certificate-errors',
     ],
+  });
+}
+
+/** Keeps every media element the page plays in `window.__audioElements`, for the tests to read. */
+export function recordAudioElements(context) {
+  return context.addInitScript(() => {
+    window.__audioElements = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      if (!window.__audioElements.includes(this)) window.__audioElements.push(this);
+      return play.apply(this, args);
+    };
   });
 }

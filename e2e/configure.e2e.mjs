@@ -6,7 +6,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
-import { launchChromium } from './browser.mjs';
+import { launchChromium, recordAudioElements } from './browser.mjs';
 import { serveStatic } from '../tools/serve/staticServer.mjs';
 import { fixture, makeFolder } from '../tools/configure/testing/folders.mjs';
 
@@ -78,14 +78,7 @@ after(async () => {
 describe('an app made with npm run configure', () => {
   test('shows the configured app and plays its first track', async () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript(() => {
-      window.__audioElements = [];
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (...args) {
-        if (!window.__audioElements.includes(this)) window.__audioElements.push(this);
-        return play.apply(this, args);
-      };
-    });
+    await recordAudioElements(context);
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));

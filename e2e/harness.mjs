@@ -4,7 +4,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { after, afterEach } from 'node:test';
 
-import { launchChromium } from './browser.mjs';
+import { launchChromium, recordAudioElements } from './browser.mjs';
 import { serveStatic } from '../tools/serve/staticServer.mjs';
 
 /** The app's configured content (screens, tracks, card slots), as the test build bundles it. */
@@ -99,14 +99,7 @@ export async function startHarness() {
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, seeded);
-    await context.addInitScript(() => {
-      window.__audioElements = [];
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (...args) {
-        if (!window.__audioElements.includes(this)) window.__audioElements.push(this);
-        return play.apply(this, args);
-      };
-    });
+    await recordAudioElements(context);
     const page = await context.newPage();
     page.__errors = [];
     page.__log = [];

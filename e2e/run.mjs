@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { freePort } from '../tools/serve/freePort.mjs';
 import { finishWebExport } from '../tools/web/finishWebExport.mjs';
 import { testBuildEnv } from './testBuild.mjs';
 
@@ -14,17 +14,6 @@ import { testBuildEnv } from './testBuild.mjs';
  * E2E_SKIP_BUILD=1 reuses the last build in that folder, and its ports.
  */
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const outDir = path.resolve(root, process.env.E2E_OUT ?? 'dist-e2e');
 // The build has the receivers' ports compiled in, so a run that reuses a build reuses its ports.
