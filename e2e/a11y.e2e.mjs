@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { seriousViolations } from './axe.mjs';
+import { SCREEN_SIZES as SIZES } from './browser.mjs';
 import { content, startHarness, withArtefact } from './harness.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -117,13 +118,6 @@ for (const colorScheme of ['light', 'dark']) {
     }
   });
 }
-
-const SIZES = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'small phone', width: 320, height: 568 },
-  { name: 'phone landscape', width: 844, height: 390 },
-  { name: 'desktop', width: 1280, height: 800 },
-];
 
 /** What would look broken at a size: a page wider than the window, a cut-short title, tiles out of range. */
 const layoutFaults = (page) =>

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { seriousViolations } from './axe.mjs';
+import { SCREEN_SIZES as SIZES } from './browser.mjs';
 import { content, startHarness, withArtefact } from './harness.mjs';
 
 /**
@@ -352,13 +353,6 @@ describe('player by keyboard only', () => {
     });
   });
 });
-
-const SIZES = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'small phone', width: 320, height: 568 },
-  { name: 'phone landscape', width: 844, height: 390 },
-  { name: 'desktop', width: 1280, height: 800 },
-];
 
 /**
  * What would look broken on the player at a size: a page wider than the window, a cover that is cut off or

@@ -60,3 +60,11 @@ export function recordAudioElements(context) {
     };
   });
 }
+
+/** The screens every look is checked at: a phone, a small phone, a phone on its side and a desktop. */
+export const SCREEN_SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'small phone', width: 320, height: 568 },
+  { name: 'phone landscape', width: 844, height: 390 },
+  { name: 'desktop', width: 1280, height: 800 },
+];

@@ -320,6 +320,19 @@ describe('fault table: the error receiver down, then back', () => {
     return arrived.filter((came) => !came).length;
   }
 
+  /**
+   * The receiver comes back: every report raised while it was down arrives, the next ping is armed, and nothing
+   * secret is in any report or log line. Records the case for the table.
+   */
+  async function receiverBackThenAllArrived(page, name, messages) {
+    receiver = await startReceiver();
+    const lost = await countLost(messages);
+    await assertNextPingArmed(page);
+    figures.push({ name: `receiver ${name}`, lost, raised: messages.length });
+    assert.equal(lost, 0, `${lost} of ${messages.length} reports lost`);
+    assert.deepEqual(secretsIn([...page.__log, ...receiver.envelopes.map(reportText)]), []);
+  }
+
   test('reports raised while it is down arrive once it is back, and the app stays usable', async () => {
     const name = 'down while the page is open';
     const messages = [1, 2, 3, 4, 5].map((n) => `raised while the receiver is down ${n}`);
@@ -328,12 +341,7 @@ describe('fault table: the error receiver down, then back', () => {
     await receiverDownOn(page, name);
     await raiseWhileDown(page, messages);
     await assertUsable(page);
-    receiver = await startReceiver();
-    const lost = await countLost(messages);
-    await assertNextPingArmed(page);
-    figures.push({ name: `receiver ${name}`, lost, raised: messages.length });
-    assert.equal(lost, 0, `${lost} of ${messages.length} reports lost`);
-    assert.deepEqual(secretsIn([...page.__log, ...receiver.envelopes.map(reportText)]), []);
+    await receiverBackThenAllArrived(page, name, messages);
   });
 
   test('reports kept when the page is closed during the outage are sent on the next visit', async () => {
@@ -346,11 +354,6 @@ describe('fault table: the error receiver down, then back', () => {
     await page.reload();
     await page.getByTestId('dashboard').waitFor();
     await assertUsable(page);
-    receiver = await startReceiver();
-    const lost = await countLost(messages);
-    await assertNextPingArmed(page);
-    figures.push({ name: `receiver ${name}`, lost, raised: messages.length });
-    assert.equal(lost, 0, `${lost} of ${messages.length} reports lost`);
-    assert.deepEqual(secretsIn([...page.__log, ...receiver.envelopes.map(reportText)]), []);
+    await receiverBackThenAllArrived(page, name, messages);
   });
 });
