@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { ActivityIndicator, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -22,17 +22,20 @@ import { applyAppLocale } from '#/lib';
 import { RatingPrompt, type RatingPromptStore } from '#/rating';
 import { AboutScreen, Dashboard, NotFoundScreen } from '#/screens';
 import { AudioServiceProvider, afterFirstScreen, ErrorReportProvider } from '#/shell';
-import { appTheme, MountWhenOpened, UiProvider } from '#/ui';
+import { appTheme, MountWhenOpened, preloadable, UiProvider } from '#/ui';
 import { FirstLaunchDialogs } from './firstLaunch/FirstLaunchDialogs';
 import { createNavigationObservers } from './routes/navigationObservers';
 import { linkingFor, NOT_FOUND_ROUTE, routeTable } from './routes/routeTable';
 import type { AppServices } from './services';
 import { NOT_FOUND_TITLE } from './texts';
 
-// The player screen carries the audio engine and the tag reader: its code loads once the first screen is drawn
-// and the page idle (or when a playlist opens before that), so the first playlist opens as fast as the next.
-const loadPlayer = () => import('#/player');
-const AudioPlayerRoute = lazy(() => loadPlayer().then((player) => ({ default: player.AudioPlayerRoute })));
+// The player screen carries the audio engine and the tag reader: its code and the audio service load once the
+// first screen is drawn and the page idle (or when a playlist opens before that), so the first playlist opens as
+// fast as the next.
+const AudioPlayerRoute = preloadable(
+  () => import('#/player'),
+  (player) => player.AudioPlayerRoute,
+);
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
@@ -118,8 +121,12 @@ export function AppRoot({ descriptor, services }: AppRootProps) {
     [table],
   );
   useEffect(() => {
-    if (hasPlayer) afterFirstScreen(() => void loadPlayer());
-  }, [hasPlayer]);
+    if (!hasPlayer) return;
+    afterFirstScreen(() => {
+      void AudioPlayerRoute.preload();
+      services.audio.load().catch(() => undefined);
+    });
+  }, [hasPlayer, services]);
 
   return (
     <SafeAreaProvider>

@@ -15,7 +15,9 @@ const services = createPlayerServices();
  * builds the screen's controller over that service, the track loading, the artwork step and the idle preview.
  */
 export function AudioPlayerRoute({ descriptor }: { descriptor: AudioPlayerDescriptor }) {
-  const audio = use(useAudioService().load());
+  const source = useAudioService();
+  // Once loaded, the service is read at once: waiting on even a settled promise would suspend the screen.
+  const audio = source.loaded() ?? use(source.load());
   const app = useAppDescriptor();
   const createController = useCallback(
     (screen: AudioPlayerDescriptor) =>

@@ -10,6 +10,7 @@ export { useDismissable } from './dismiss/useDismissable';
 export { useFocusTrap } from './focus/useFocusTrap';
 export { MountWhenOpened } from './MountWhenOpened';
 export { PaperIcon } from './paperIcons';
+export { preloadable, type Preloadable } from './preloadable';
 export { appTheme, cssColor, useAppTheme, type AppTheme } from './theme';
 export { UiProvider } from './UiProvider';
 export { withOpacity } from './withOpacity';
