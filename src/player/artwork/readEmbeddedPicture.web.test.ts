@@ -3,18 +3,90 @@ import path from 'node:path';
 
 import { readEmbeddedPicture } from './readEmbeddedPicture.web';
 
-const FOLDER = path.join(__dirname, '../../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe');
-
-const read = (file: string) =>
-  readEmbeddedPicture(new Uint8Array(readFileSync(path.join(FOLDER, file))), file);
-
-test('a sample track with a cover gives its JPEG picture', async () => {
-  const picture = await read('file_6282947997738.mp3');
-  expect(picture?.format).toBe('image/jpeg');
-  // A JPEG starts with the SOI marker.
-  expect(Array.from(picture!.data.slice(0, 2))).toEqual([0xff, 0xd8]);
+const mockParseBuffer = jest.fn();
+// Counts the general reader's calls; the library's own modules import this one too, so every other name is
+// passed through when it is read.
+jest.mock('music-metadata', () => {
+  const actual = jest.requireActual('music-metadata');
+  const parseBuffer = (...args: unknown[]) => {
+    mockParseBuffer(...args);
+    return actual.parseBuffer(...args);
+  };
+  return new Proxy(actual, { get: (target, name) => (name === 'parseBuffer' ? parseBuffer : target[name]) });
 });
 
-test('the fifth sample track has no cover', async () => {
-  expect(await read('file_5903351179498.mp3')).toBeUndefined();
+const FOLDER = path.join(__dirname, '../../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe');
+const sample = (file: string) => new Uint8Array(readFileSync(path.join(FOLDER, file)));
+
+const u32 = (value: number) => [
+  (value >>> 24) & 0xff,
+  (value >>> 16) & 0xff,
+  (value >>> 8) & 0xff,
+  value & 0xff,
+];
+const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
+const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3];
+
+/** A FLAC file's metadata: its stream information (44.1 kHz stereo, 16 bits) and a front-cover PNG picture. */
+function flacWithPicture(): Uint8Array {
+  const streamInfo = [
+    0x10,
+    0x00,
+    0x10,
+    0x00,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0x0a,
+    0xc4,
+    0x42,
+    0xf0,
+    0,
+    0,
+    0,
+    0,
+    ...new Array(16).fill(0),
+  ];
+  const picture = [
+    ...u32(3),
+    ...u32('image/png'.length),
+    ...ascii('image/png'),
+    ...u32(0),
+    ...u32(1),
+    ...u32(1),
+    ...u32(24),
+    ...u32(0),
+    ...u32(PNG_BYTES.length),
+    ...PNG_BYTES,
+  ];
+  const block = (type: number, last: boolean, body: number[]) => [
+    (last ? 0x80 : 0) | type,
+    (body.length >>> 16) & 0xff,
+    (body.length >>> 8) & 0xff,
+    body.length & 0xff,
+    ...body,
+  ];
+  return new Uint8Array([...ascii('fLaC'), ...block(0, false, streamInfo), ...block(6, true, picture)]);
+}
+
+beforeEach(() => mockParseBuffer.mockClear());
+
+test.each([
+  ['an MP3 with a cover', 'file_6282947997738.mp3', 'image/jpeg', [0xff, 0xd8]],
+  ['an MP3 without one', 'file_5903351179498.mp3', undefined, undefined],
+])('%s is read without the general tag reader', async (_case, file, format, firstBytes) => {
+  const picture = await readEmbeddedPicture(sample(file), file);
+  expect(picture?.format).toBe(format);
+  if (firstBytes) expect(Array.from(picture!.data.slice(0, 2))).toEqual(firstBytes);
+  expect(mockParseBuffer).not.toHaveBeenCalled();
+});
+
+test('another format (FLAC) goes to the general tag reader and gives its picture', async () => {
+  const picture = await readEmbeddedPicture(flacWithPicture(), 'cover.flac');
+  expect(mockParseBuffer).toHaveBeenCalledTimes(1);
+  expect(picture?.format).toBe('image/png');
+  expect(Array.from(picture!.data)).toEqual(PNG_BYTES);
 });
