@@ -166,6 +166,61 @@ async function playback() {
   return { play, barePlay, next, bareLoaded, bareSrcChange };
 }
 
+/**
+ * From a click on a tile to the player's Play button enabled and painted (the frame after it), measured in
+ * the page without polling or forced layouts (a mutation observer that reads attributes only: the dashboard
+ * has no Play button and no session plays, so the only one is the player's). Resolves with the time in ms.
+ */
+function tileToPlayReady(page, tile) {
+  const ready = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        document.addEventListener(
+          'click',
+          (event) => {
+            const start = event.timeStamp;
+            const enabled = () =>
+              [...document.querySelectorAll('[aria-label="Play"]')].some(
+                (node) => node.getAttribute('aria-disabled') !== 'true',
+              );
+            const observer = new MutationObserver(() => {
+              if (!enabled()) return;
+              observer.disconnect();
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+            });
+            observer.observe(document.body, {
+              subtree: true,
+              childList: true,
+              attributes: true,
+              attributeFilter: ['aria-disabled', 'style', 'class'],
+            });
+          },
+          { capture: true, once: true },
+        );
+      }),
+  );
+  return tile.click().then(() => ready);
+}
+
+/**
+ * Opening a playlist the first time after start-up (once the dashboard has been idle a moment, as a user
+ * would first look at it) and then a second, other playlist after going back.
+ */
+async function playlistOpens() {
+  const { page, context } = await newPage(app.url + '/', { probes: false });
+  await page.locator('[data-testid^="tile-"]').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const tiles = page.locator('[data-testid^="tile-"]');
+  const first = await tileToPlayReady(page, tiles.nth(0));
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+  await page.getByTestId('dashboard').first().waitFor();
+  await page.waitForTimeout(500);
+  const second = await tileToPlayReady(page, tiles.nth(1));
+  await context.close();
+  return { first, second };
+}
+
 /** The components rendered per commit while a track plays with no input (position updates). */
 async function commitsWhilePlaying() {
   const { page, context } = await newPage(probe.url + '/');
@@ -232,6 +287,7 @@ for (let run = 1; run <= RUNS; run += 1) {
   runs.push({
     startup: await attempt('start-up', startup),
     playback: await attempt('playback', playback),
+    opens: await attempt('playlist opens', playlistOpens),
     commits: await attempt('commits', commitsWhilePlaying),
     openClose: await attempt('open/close', openClose),
     lighthouse: run <= LIGHTHOUSE_RUNS ? await lighthouseScores() : undefined,
@@ -285,6 +341,8 @@ const bareLoaded = pick((run) => run.playback?.bareLoaded.advanced);
 const bareSrcChange = pick((run) => run.playback?.bareSrcChange.advanced);
 const nextKinds = runs.filter((run) => run.playback).map((run) => run.playback.next.sameElement);
 const nextSwitchesElement = nextKinds.filter((same) => !same).length >= nextKinds.length / 2;
+const firstOpen = pick((run) => run.opens?.first);
+const secondOpen = pick((run) => run.opens?.second);
 const commitMax = pick((run) => run.commits?.own.max);
 const commitMedian = pick((run) => run.commits?.own.median);
 const allCommitMax = pick((run) => run.commits?.all.max);
@@ -366,6 +424,13 @@ const rows = [
   ),
   lighthouseRow('Lighthouse mobile, dashboard', 'dashboard'),
   lighthouseRow('Lighthouse mobile, player screen', 'player'),
+  timeAgainstBaseline(
+    'first playlist open: tap tile → Play enabled',
+    firstOpen,
+    secondOpen,
+    'second, another playlist',
+    1.5,
+  ),
   timeWithin('tap Play → audio time advancing (4 ms polling)', play, barePlay, 'bare <audio>', 40),
   timeWithin('tap Play → `playing` event', playEvent, barePlayEvent, 'bare <audio>', 40),
   nextSwitchesElement
