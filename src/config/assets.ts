@@ -1,11 +1,25 @@
-import { ASSET_MODULES } from './assetRegistry';
+import { ASSET_MODULES, TILE_PICTURES } from './assetRegistry';
 
 /** The URI prefix of a bundled asset's path, as media items and sources carry it. */
 export const ASSET_URI_PREFIX = 'asset:///';
 
+/** The registry key of an asset path: surrounding white space and an "asset:///" prefix are ignored. */
+function registryKey(path: string): string {
+  const trimmed = path.trim();
+  return trimmed.startsWith(ASSET_URI_PREFIX) ? trimmed.slice(ASSET_URI_PREFIX.length) : trimmed;
+}
+
 /** The bundled module of an asset path (surrounding white space and an "asset:///" prefix are ignored). */
 export function assetModule(path: string): number | undefined {
-  const trimmed = path.trim();
-  const key = trimmed.startsWith(ASSET_URI_PREFIX) ? trimmed.slice(ASSET_URI_PREFIX.length) : trimmed;
+  const key = registryKey(path);
   return Object.hasOwn(ASSET_MODULES, key) ? ASSET_MODULES[key] : undefined;
+}
+
+/**
+ * The bundled module of the picture a dashboard tile shows for a cover path: the cover's tile-sized picture,
+ * else the cover itself.
+ */
+export function tilePictureModule(path: string): number | undefined {
+  const key = registryKey(path);
+  return Object.hasOwn(TILE_PICTURES, key) ? TILE_PICTURES[key] : assetModule(key);
 }

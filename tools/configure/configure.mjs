@@ -14,6 +14,7 @@ import { readInput } from './readInput.mjs';
 import { readPlaylist } from './readPlaylist.mjs';
 import { registrySource } from './registrySource.mjs';
 import { summaryRows } from './summary.mjs';
+import { tilePicture } from './tilePicture.mjs';
 import { writeProject } from './writeProject.mjs';
 
 /** A project folder that is not this app's project: nothing is read or written. */
@@ -28,7 +29,8 @@ async function checkProject(project) {
 /**
  * Turns the input folder into the project's compiled-in configuration: reads and checks all of it, reporting
  * every problem at once, and only when there is no error (and `check` is off) writes content.json, the asset
- * registry and the asset folder in one swap. `onStep({ done, total, file })` is called before each file is read.
+ * registry and the asset folder (audio, covers and the covers' tile pictures) in one swap.
+ * `onStep({ done, total, file })` is called before each file is read.
  *
  * Returns `{ ok, problems, summary, changed }`: ok is false when there are errors (nothing was written);
  * changed tells whether the project's files changed (false on --check and when they already held this input).
@@ -62,10 +64,11 @@ export async function configure({ input, project, check = false, onStep = () => 
     return { ok: false, problems: problems.list, summary, changed: false };
   if (check)
     return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed: false };
-  const { content, assets, registryPaths } = buildConfiguration(settings, playlists);
+  for (const playlist of playlists) playlist.tilePicture = await tilePicture(playlist.coverImage);
+  const { content, assets } = buildConfiguration(settings, playlists);
   const { changed } = await writeProject(project, {
     content: await formattedJson(content, PROJECT_FILES.content),
-    registry: await formatted(registrySource(registryPaths), PROJECT_FILES.registry),
+    registry: await formatted(registrySource(content.screens), PROJECT_FILES.registry),
     assets,
   });
   return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed };

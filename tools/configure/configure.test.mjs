@@ -18,6 +18,18 @@ async function meanColour(bytes) {
   return channels.slice(0, 3).map((channel) => Math.round(channel.mean));
 }
 
+/** A picture's format and size, as [format, width, height]. */
+async function shape(bytes) {
+  const { format, width, height } = await sharp(bytes).metadata();
+  return [format, width, height];
+}
+
+/** The entries of one map of the generated asset registry, as [key, required path]. */
+function registryMap(registry, name) {
+  const body = registry.slice(registry.indexOf(`export const ${name}`)).split('});')[0];
+  return [...body.matchAll(/'([^']+)': require\('([^']+)'\)/g)].map((match) => [match[1], match[2]]);
+}
+
 const near = (actual, expected) => actual.every((value, i) => Math.abs(value - expected[i]) <= 12);
 
 async function goodInput() {
@@ -50,6 +62,9 @@ describe('a valid input folder', () => {
   let project;
   let result;
   let content;
+
+  const asset = (screen, file) => readFile(join(project, 'assets/downloaded_assets', screen.folder, file));
+  const tilePicture = (screen) => asset(screen, screen.cover.replace(/\.jpg$/, '.tile.webp'));
 
   before(async () => {
     input = await goodInput();
@@ -112,45 +127,45 @@ describe('a valid input folder', () => {
   });
 
   test('registers every asset, each playlist its tracks then its cover, and ships exactly those files', async () => {
+    const at = (screen, file) => `assets/downloaded_assets/${screen.folder}/${file}`;
     const expected = content.screens.flatMap((screen) =>
-      [...screen.tracks.map((track) => track.file), screen.cover].map(
-        (file) => `assets/downloaded_assets/${screen.folder}/${file}`,
-      ),
+      [...screen.tracks.map((track) => track.file), screen.cover].map((file) => at(screen, file)),
     );
-    const registry = await readFile(join(project, 'src/config/assetRegistry.ts'), 'utf8');
-    const entries = [...registry.matchAll(/'([^']+)': require\('([^']+)'\)/g)].map((match) => [
-      match[1],
-      match[2],
+    const tiles = content.screens.map((screen) => [
+      at(screen, screen.cover),
+      at(screen, screen.cover.replace(/\.jpg$/, '.tile.webp')),
     ]);
+    const registry = await readFile(join(project, 'src/config/assetRegistry.ts'), 'utf8');
     assert.deepEqual(
-      entries,
+      registryMap(registry, 'ASSET_MODULES'),
       expected.map((path) => [path, `../../${path}`]),
+    );
+    assert.deepEqual(
+      registryMap(registry, 'TILE_PICTURES'),
+      tiles.map(([cover, tile]) => [cover, `../../${tile}`]),
     );
     const shipped = Object.keys(await treeDigest(join(project, 'assets/downloaded_assets')));
     assert.deepEqual(
       shipped.sort(),
-      expected.map((path) => path.replace('assets/downloaded_assets/', '')).sort(),
+      [...expected, ...tiles.map(([, tile]) => tile)]
+        .map((path) => path.replace('assets/downloaded_assets/', ''))
+        .sort(),
     );
   });
 
   test('copies the audio as it is and makes square JPEG covers: cover file, embedded picture, else theme colour', async () => {
-    const asset = (screen, file) => readFile(join(project, 'assets/downloaded_assets', screen.folder, file));
     const [morning, evening, night] = content.screens;
     assert.equal(
       contentHash(await asset(morning, morning.tracks[0].file)),
       contentHash(await fixture('tagged.mp3')),
     );
     const covers = await Promise.all(content.screens.map((screen) => asset(screen, screen.cover)));
-    const shapes = await Promise.all(covers.map((cover) => sharp(cover).metadata()));
     // Small pictures keep their size (the 32 px embedded one, the 64 px cover.png); the plain one is full size.
-    assert.deepEqual(
-      shapes.map(({ format, width, height }) => [format, width, height]),
-      [
-        ['jpeg', 32, 32],
-        ['jpeg', 64, 64],
-        ['jpeg', 1024, 1024],
-      ],
-    );
+    assert.deepEqual(await Promise.all(covers.map(shape)), [
+      ['jpeg', 32, 32],
+      ['jpeg', 64, 64],
+      ['jpeg', 1024, 1024],
+    ]);
     const colours = await Promise.all(covers.map(meanColour));
     assert.ok(
       near(colours[0], [0xd0, 0x20, 0x20]),
@@ -158,6 +173,22 @@ describe('a valid input folder', () => {
     );
     assert.ok(near(colours[1], [0x20, 0x40, 0xc0]), `${evening.title}: the blue cover.png, ${colours[1]}`);
     assert.ok(near(colours[2], [0x33, 0x66, 0xcc]), `${night.title}: the theme's primary, ${colours[2]}`);
+  });
+
+  test("gives each cover a WebP tile picture beside it, the cover's picture at most 640 pixels square", async () => {
+    const tiles = await Promise.all(content.screens.map(tilePicture));
+    assert.deepEqual(await Promise.all(tiles.map(shape)), [
+      ['webp', 32, 32],
+      ['webp', 64, 64],
+      ['webp', 640, 640],
+    ]);
+    for (const [i, screen] of content.screens.entries()) {
+      const [cover, tile] = await Promise.all([
+        asset(screen, screen.cover).then(meanColour),
+        meanColour(tiles[i]),
+      ]);
+      assert.ok(near(tile, cover), `${screen.title}: tile ${tile}, cover ${cover}`);
+    }
   });
 
   test('warns without stopping: Ogg on iOS, a small cover, a file that is not input', () => {
@@ -198,7 +229,7 @@ describe('a valid input folder', () => {
   });
 });
 
-test('a large wide cover becomes its centre square, scaled down to 1024 pixels', async () => {
+test('a large wide cover becomes its centre square, scaled down to 1024 pixels, its tile picture to 640', async () => {
   // 3000×1500 pixels: a red and a blue band of 750 px each side of a green 1500 px square.
   const band = (width, background) => ({ width, height: 1500, channels: 3, background });
   const [red, green, blue] = await Promise.all(
@@ -222,11 +253,17 @@ test('a large wide cover becomes its centre square, scaled down to 1024 pixels',
   });
   assert.equal((await configure({ input, project })).ok, true);
   const [screen] = JSON.parse(await readFile(join(project, 'src/config/content.json'), 'utf8')).screens;
-  const cover = await readFile(join(project, 'assets/downloaded_assets', screen.folder, screen.cover));
-  const { width, height } = await sharp(cover).metadata();
-  assert.deepEqual([width, height], [1024, 1024]);
-  const colour = await meanColour(cover);
-  assert.ok(near(colour, [0, 200, 0]), `the green centre band, ${colour}`);
+  const folder = join(project, 'assets/downloaded_assets', screen.folder);
+  const cover = await readFile(join(folder, screen.cover));
+  const tile = await readFile(join(folder, screen.cover.replace(/\.jpg$/, '.tile.webp')));
+  assert.deepEqual(await Promise.all([cover, tile].map(shape)), [
+    ['jpeg', 1024, 1024],
+    ['webp', 640, 640],
+  ]);
+  for (const picture of [cover, tile]) {
+    const colour = await meanColour(picture);
+    assert.ok(near(colour, [0, 200, 0]), `the green centre band, ${colour}`);
+  }
 });
 
 test('--check reads and reports everything but writes nothing', async () => {

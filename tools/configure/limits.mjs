@@ -27,8 +27,15 @@ export const WARNING_LIMITS = {
 };
 
 /**
- * The playlist picture, one square JPEG for both places that show it: the player's artwork box (the window's
- * width / 1.3, some 950 px on a 412 dp phone at 3x) and a dashboard tile (half the width). Larger pictures are
- * scaled down to this size; smaller ones keep theirs (enlarging adds bytes, not detail).
+ * The playlist picture, one square JPEG for the player's artwork box (the window's width / 1.3, some 950 px on a
+ * 412 dp phone at 3x). Larger pictures are scaled down to this size; smaller ones keep theirs (enlarging adds
+ * bytes, not detail).
  */
 export const COVER = { size: 1024, quality: 80 };
+
+/**
+ * The picture a dashboard tile shows, made from the cover: a tile is at most about half the window wide (some
+ * 620 px on a 412 dp phone at 3x), so the cover is scaled down to this size when larger, as WebP. It is about a
+ * quarter of the cover's bytes and looks the same at tile size.
+ */
+export const TILE_PICTURE = { size: 640, quality: 75 };

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetModule, type LinkTileStyle } from '#/config';
+import { tilePictureModule, type LinkTileStyle } from '#/config';
 import { cssColor, FONT_FAMILY } from '#/ui';
 
 const WEIGHTS = ['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const;
 
-/** A tile of the dashboard: the screen's cover picture framed per its style, its title over the picture. */
+/** A tile of the dashboard: the tile-sized picture of the screen's cover framed per its style, its title over it. */
 export function DashboardTile(props: {
   style: LinkTileStyle;
   extent: number;
@@ -29,7 +29,7 @@ export function DashboardTile(props: {
     borderWidth: style.borderWidth,
     borderStyle: style.borderStyle,
   };
-  const cover = assetModule(style.coverImagePath);
+  const cover = tilePictureModule(style.coverImagePath);
   const { onPainted } = props;
   useEffect(() => {
     if (cover === undefined) onPainted?.();
