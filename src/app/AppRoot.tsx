@@ -21,7 +21,13 @@ import {
 import { applyAppLocale } from '#/lib';
 import { RatingPrompt, type RatingPromptStore } from '#/rating';
 import { AboutScreen, Dashboard, NotFoundScreen } from '#/screens';
-import { AudioServiceProvider, afterFirstScreen, ErrorReportProvider } from '#/shell';
+import {
+  AudioServiceProvider,
+  afterFirstScreen,
+  ErrorReportProvider,
+  RoutePreparationProvider,
+  type PrepareRoute,
+} from '#/shell';
 import { appTheme, MountWhenOpened, preloadable, UiProvider } from '#/ui';
 import { FirstLaunchDialogs } from './firstLaunch/FirstLaunchDialogs';
 import { createNavigationObservers } from './routes/navigationObservers';
@@ -116,6 +122,17 @@ export function AppRoot({ descriptor, services }: AppRootProps) {
     void services.resumeAudioSession();
   }, [services]);
 
+  // A screen opened from the app waits for its code, so it draws at once instead of suspending.
+  const prepareRoute = useMemo<PrepareRoute>(
+    () => (routeId) => {
+      const kind = table.routes.get(routeId)?.descriptor.kind;
+      if (kind === 'audioPlayer')
+        return Promise.all([AudioPlayerRoute.preload(), services.audio.load()]).then(() => undefined);
+      if (kind === 'about') return AboutScreen.preload();
+      return undefined;
+    },
+    [table, services],
+  );
   const hasPlayer = useMemo(
     () => [...table.routes.values()].some((entry) => entry.descriptor.kind === 'audioPlayer'),
     [table],
@@ -134,37 +151,43 @@ export function AppRoot({ descriptor, services }: AppRootProps) {
         <AppDescriptorContext.Provider value={descriptor}>
           <AdsProvider value={services.ads}>
             <AudioServiceProvider value={services.audio}>
-              <ErrorReportProvider value={reportUnhandled}>
-                <StatusBar style="light" />
-                <NavigationContainer
-                  linking={linking}
-                  theme={navigationTheme}
-                  ref={navigationRef}
-                  onReady={() => onStateChange(navigationRef.getRootState())}
-                  onStateChange={onStateChange}
-                  documentTitle={{ formatter: (options) => options?.title ?? descriptor.appName }}
-                >
-                  <Stack.Navigator
-                    initialRouteName={table.initialRoute}
-                    screenOptions={{ headerShown: false }}
+              <RoutePreparationProvider value={prepareRoute}>
+                <ErrorReportProvider value={reportUnhandled}>
+                  <StatusBar style="light" />
+                  <NavigationContainer
+                    linking={linking}
+                    theme={navigationTheme}
+                    ref={navigationRef}
+                    onReady={() => onStateChange(navigationRef.getRootState())}
+                    onStateChange={onStateChange}
+                    documentTitle={{ formatter: (options) => options?.title ?? descriptor.appName }}
                   >
-                    {[...table.routes].map(([routeId, entry]) => (
-                      <Stack.Screen key={routeId} name={routeId} options={{ title: entry.descriptor.title }}>
-                        {() => <RouteScreen entry={entry} />}
+                    <Stack.Navigator
+                      initialRouteName={table.initialRoute}
+                      screenOptions={{ headerShown: false }}
+                    >
+                      {[...table.routes].map(([routeId, entry]) => (
+                        <Stack.Screen
+                          key={routeId}
+                          name={routeId}
+                          options={{ title: entry.descriptor.title }}
+                        >
+                          {() => <RouteScreen entry={entry} />}
+                        </Stack.Screen>
+                      ))}
+                      <Stack.Screen name={NOT_FOUND_ROUTE} options={{ title: NOT_FOUND_TITLE }}>
+                        {() => (
+                          <Suspense fallback={null}>
+                            <NotFoundScreen initialRoute={table.initialRoute} />
+                          </Suspense>
+                        )}
                       </Stack.Screen>
-                    ))}
-                    <Stack.Screen name={NOT_FOUND_ROUTE} options={{ title: NOT_FOUND_TITLE }}>
-                      {() => (
-                        <Suspense fallback={null}>
-                          <NotFoundScreen initialRoute={table.initialRoute} />
-                        </Suspense>
-                      )}
-                    </Stack.Screen>
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <FirstLaunchDialogs preferences={services.preferences} />
-                <RatingPromptWhenAsked store={rating.store} />
-              </ErrorReportProvider>
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <FirstLaunchDialogs preferences={services.preferences} />
+                  <RatingPromptWhenAsked store={rating.store} />
+                </ErrorReportProvider>
+              </RoutePreparationProvider>
             </AudioServiceProvider>
           </AdsProvider>
         </AppDescriptorContext.Provider>

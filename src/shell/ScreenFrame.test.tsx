@@ -13,6 +13,7 @@ import { AppDescriptorContext, audioPlayers, getAppDescriptor, type ScreenDescri
 import { PaperIcon } from '#/ui';
 import { createAudioServiceSource, AudioServiceProvider } from './audioServiceContext';
 import { ErrorReportProvider } from './errorReportContext';
+import { RoutePreparationProvider, type PrepareRoute } from './routePreparation';
 import { ScreenFrame } from './ScreenFrame';
 import { useOpenRoute } from './useOpenRoute';
 
@@ -47,6 +48,8 @@ interface FrameOptions {
   readonly otherBody?: ReactNode;
   /** The route the stack starts on; the dashboard unless told. */
   readonly initialRoute?: string;
+  /** How a route gets ready before it opens; nothing to wait for unless told. */
+  readonly prepare?: PrepareRoute;
 }
 
 /** The dashboard and two player routes, each in its frame, the dashboard first. */
@@ -65,18 +68,20 @@ async function renderFrames(options: FrameOptions = {}) {
       <AppDescriptorContext.Provider value={app}>
         <AdsProvider value={ads}>
           <AudioServiceProvider value={source}>
-            <ErrorReportProvider value={options.report ?? jest.fn()}>
-              <NavigationContainer>
-                <Stack.Navigator
-                  initialRouteName={options.initialRoute ?? dashboard.routeId}
-                  screenOptions={{ headerShown: false }}
-                >
-                  {frame(dashboard, options.dashboardBody ?? <Body name="dashboard" />)}
-                  {frame(player!, <Body name="player" />)}
-                  {frame(otherPlayer!, options.otherBody ?? <Body name="other" />)}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ErrorReportProvider>
+            <RoutePreparationProvider value={options.prepare ?? (() => undefined)}>
+              <ErrorReportProvider value={options.report ?? jest.fn()}>
+                <NavigationContainer>
+                  <Stack.Navigator
+                    initialRouteName={options.initialRoute ?? dashboard.routeId}
+                    screenOptions={{ headerShown: false }}
+                  >
+                    {frame(dashboard, options.dashboardBody ?? <Body name="dashboard" />)}
+                    {frame(player!, <Body name="player" />)}
+                    {frame(otherPlayer!, options.otherBody ?? <Body name="other" />)}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ErrorReportProvider>
+            </RoutePreparationProvider>
           </AudioServiceProvider>
         </AdsProvider>
       </AppDescriptorContext.Provider>
@@ -162,6 +167,31 @@ describe('now-playing bar', () => {
     await renderFrames({ service });
     await screen.findByText('dashboard body');
     expect(screen.queryByTestId('now-playing-bar')).not.toBeOnTheScreen();
+  });
+});
+
+describe('opening a screen', () => {
+  test.each([
+    ['its preparation finishes', (settle: { resolve: () => void }) => settle.resolve()],
+    [
+      'its preparation fails',
+      (settle: { reject: (error: Error) => void }) => settle.reject(new Error('chunk')),
+    ],
+  ])('waits until it is ready to draw, and opens once %s', async (_case, finish) => {
+    const settle = {} as { resolve: () => void; reject: (error: Error) => void };
+    const prepare = jest.fn((routeId: string) =>
+      routeId === otherPlayer!.routeId
+        ? new Promise<void>((resolve, reject) => Object.assign(settle, { resolve, reject }))
+        : undefined,
+    );
+    await renderFrames({ dashboardBody: <OpenOther />, prepare });
+
+    await fireEvent.press(screen.getByText('open other'));
+    expect(prepare).toHaveBeenCalledWith(otherPlayer!.routeId);
+    expect(screen.queryByText('other body')).not.toBeOnTheScreen();
+
+    await act(async () => finish(settle));
+    expect(await screen.findByText('other body')).toBeOnTheScreen();
   });
 });
 

@@ -1,23 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot, useAds } from '#/ads';
 import type { ScreenDescriptor } from '#/config';
-import { AppBarTitle, MountWhenOpened, useAppTheme } from '#/ui';
+import { AppBarTitle, MountWhenOpened, preloadable, useAppTheme } from '#/ui';
 import { AppDrawer } from './AppDrawer';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useReportUnhandled } from './errorReportContext';
 import { NowPlayingSlot } from './nowPlaying/NowPlayingSlot';
+import { whenPrepared } from './routePreparation';
 import { ScreenFailure } from './ScreenFailure';
 import { SHELL_TEXTS } from './texts';
 import { useOpenRoute } from './useOpenRoute';
 
-// Search is drawn only when asked for: its code loads the first time it opens.
-const SearchDialog = lazy(() =>
-  import('./SearchDialog').then((module) => ({ default: module.SearchDialog })),
+// Search is drawn only when asked for: its code loads the first time it opens, and the dialog opens once it
+// is there.
+const SearchDialog = preloadable(
+  () => import('./SearchDialog'),
+  (module) => module.SearchDialog,
 );
 
 /**
@@ -70,7 +73,7 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
             icon="search"
             color={theme.colors.onAppBar}
             accessibilityLabel={SHELL_TEXTS.search}
-            onPress={() => setSearching(true)}
+            onPress={() => whenPrepared(SearchDialog.preload(), () => setSearching(true))}
           />
           {screen.appBarActions
             .filter((action) => action.target !== screen.routeId)

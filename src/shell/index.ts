@@ -12,5 +12,6 @@ export { afterFirstScreen, firstScreenDrawn } from './afterFirstScreen';
 export { currentRouteStore } from './currentRoute';
 export { ErrorReportProvider, type ReportUnhandled } from './errorReportContext';
 export { playlistCover } from './playlistCover';
+export { RoutePreparationProvider, type PrepareRoute } from './routePreparation';
 export { ScreenFrame } from './ScreenFrame';
 export { useOpenRoute } from './useOpenRoute';
