@@ -92,12 +92,23 @@ async function newPage(url, { probes = true } = {}) {
 
 /**
  * Start-up: the blank app; the app cold, then twice more in the same context once its service worker has
- * the build (returning visits); the DSN build cold. Each in a fresh browser context of the pipe browser.
+ * the build (returning visits); the DSN build cold. Each in a fresh browser context of the pipe browser. The
+ * DSN build goes before the app in every other run: whatever a visit leaves running (a service worker still
+ * caching, say) would otherwise always fall on the same one of the two.
  */
-async function startup() {
+async function startup(run) {
   const blankPage = await pipeBrowser.newPage();
   const blankVisit = await visit(blankPage, blank.url + '/');
   await blankPage.close();
+  const dsnCold = async () => {
+    const dsnPage = await pipeBrowser.newPage();
+    await seed(dsnPage, dsn.url);
+    const withDsn = await visit(dsnPage, dsn.url + '/');
+    await dsnPage.close();
+    return withDsn;
+  };
+  const dsnFirst = run % 2 === 0;
+  const dsnBefore = dsnFirst ? await dsnCold() : undefined;
   const appPage = await pipeBrowser.newPage();
   await seed(appPage, app.url);
   const cold = await visit(appPage, app.url + '/');
@@ -105,10 +116,7 @@ async function startup() {
   const second = await visit(appPage, app.url + '/');
   const third = await visit(appPage, app.url + '/');
   await appPage.close();
-  const dsnPage = await pipeBrowser.newPage();
-  await seed(dsnPage, dsn.url);
-  const withDsn = await visit(dsnPage, dsn.url + '/');
-  await dsnPage.close();
+  const withDsn = dsnBefore ?? (await dsnCold());
   return { blank: blankVisit, cold, second, third, withDsn };
 }
 
@@ -285,7 +293,7 @@ const runs = [];
 for (let run = 1; run <= RUNS; run += 1) {
   console.log(`Run ${run}/${RUNS}`);
   runs.push({
-    startup: await attempt('start-up', startup),
+    startup: await attempt('start-up', () => startup(run)),
     playback: await attempt('playback', playback),
     opens: await attempt('playlist opens', playlistOpens),
     commits: await attempt('commits', commitsWhilePlaying),
