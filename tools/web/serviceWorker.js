@@ -67,7 +67,10 @@ routing.registerRoute(
       return request.headers.has('range') ? rangeRequests.createPartialResponse(request, cached) : cached;
     }
     if (request.headers.has('range')) {
-      event.waitUntil(cacheWholeFile(request.url));
+      // Only playback (a media element's request) caches the whole file; the app's own reads of a file's
+      // first bytes (its tag) do not.
+      if (request.destination === 'audio' || request.destination === 'video')
+        event.waitUntil(cacheWholeFile(request.url));
       return fetch(request);
     }
     const response = await fetch(request);

@@ -9,8 +9,9 @@ const urls = new Map<string, string>();
 
 /** Web: assets are fetched from the server, pictures become object URLs (one per item, reused while kept). */
 export const artworkPlatform: ArtworkPlatform = {
-  async readAssetBytes(module) {
-    const response = await fetch(Asset.fromModule(module).uri);
+  async readAssetBytes(module, length) {
+    const headers: Record<string, string> = length === undefined ? {} : { Range: `bytes=0-${length - 1}` };
+    const response = await fetch(Asset.fromModule(module).uri, { headers });
     if (!response.ok) throw new Error(`Asset request failed with status ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   },

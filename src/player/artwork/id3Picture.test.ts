@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import * as fc from 'fast-check';
 
-import { MAX_PICTURE_FRAME_BYTES, readId3Picture } from './id3Picture';
+import { id3TagLength, MAX_PICTURE_FRAME_BYTES, readId3Picture } from './id3Picture';
 
 const FOLDER = path.join(__dirname, '../../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe');
 const sample = (file: string) => new Uint8Array(readFileSync(path.join(FOLDER, file)));
@@ -127,6 +127,35 @@ test('a picture frame over the size limit is passed over and the next picture is
     ]),
   );
   expect(picture).toEqual({ format: 'image/png', data: Uint8Array.from(PNG) });
+});
+
+describe('id3TagLength', () => {
+  const header = (version: number, flags: number, size: number) => [
+    ...bytes('ID3'),
+    version,
+    0,
+    flags,
+    ...synchsafe(size),
+  ];
+
+  test.each([
+    ['2.3', header(3, 0, 1000), 1010],
+    ['2.4 with a footer', header(4, 0x10, 1000), 1020],
+    ['2.3 with the footer flag (2.4 only)', header(3, 0x10, 1000), 1010],
+    ['2.2, a large tag', header(2, 0, 3_000_000), 3_000_010],
+    ['no tag', [...bytes('fLaC'), 0, 0, 0, 34, 0, 0], undefined],
+    ['an unknown version', header(5, 0, 1000), undefined],
+    ['a header cut short', header(3, 0, 1000).slice(0, 9), undefined],
+  ])('%s', (_case, head, length) => {
+    expect(id3TagLength(Uint8Array.from(head))).toBe(length);
+  });
+
+  test("the tag's bytes alone give the same picture as the whole file", () => {
+    const file = sample('file_6282947997738.mp3');
+    const length = id3TagLength(file.subarray(0, 10))!;
+    expect(length).toBeLessThan(file.length);
+    expect(readId3Picture(file.subarray(0, length))).toEqual(readId3Picture(file));
+  });
 });
 
 describe('hostile input', () => {

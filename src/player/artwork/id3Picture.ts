@@ -3,6 +3,7 @@ import type { EmbeddedPicture } from './types';
 const HEADER_SIZE = 10;
 const FLAG_UNSYNCHRONISED = 0x80;
 const FLAG_EXTENDED_HEADER = 0x40;
+const FLAG_FOOTER = 0x10;
 
 /** Picture frames larger than this are passed over: no cover needs it, and reading one would cost its size again. */
 export const MAX_PICTURE_FRAME_BYTES = 8 * 1024 * 1024;
@@ -74,6 +75,21 @@ function framePicture(frame: Uint8Array, short: boolean): EmbeddedPicture | unde
   if (dataStart === undefined) return undefined;
   const data = frame.subarray(dataStart);
   return data.length > 0 ? { format: pictureFormat(formatText, data), data } : undefined;
+}
+
+/**
+ * How many bytes at the start of an audio file its ID3v2 tag takes (header, frames, padding and, in version 2.4,
+ * the footer), read from the tag's 10-byte header in `head`; undefined when `head` does not start with one.
+ * Reading that many bytes is enough for `readId3Picture`.
+ */
+export function id3TagLength(head: Uint8Array): number | undefined {
+  if (head.length < HEADER_SIZE || latin1(head.subarray(0, 3)) !== 'ID3') return undefined;
+  const version = head[3];
+  if (version < 2 || version > 4) return undefined;
+  const size = readSize(head, 6, 4, 7);
+  if (size === undefined) return undefined;
+  const footer = version === 4 && (head[5] & FLAG_FOOTER) !== 0 ? HEADER_SIZE : 0;
+  return HEADER_SIZE + size + footer;
 }
 
 /**
