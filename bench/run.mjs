@@ -321,12 +321,13 @@ const timeAgainstBaseline = (figure, measured, baseline, baselineName, factor) =
   factor ? `<= ${factor}x` : '—',
   factor ? verdict(measured.median <= factor * baseline.median, measured.median, baseline.median) : '—',
 ];
+const signedMs = (ms) => `${ms < 0 ? '-' : '+'}${Math.abs(ms).toFixed(0)} ms`;
 /** A row of a time figure whose budget is its baseline's median plus `slackMs`. */
 const timeWithin = (figure, measured, baseline, baselineName, slackMs) => [
   figure,
   formatted(measured, 'ms'),
   `${formatted(baseline, 'ms')} ${baselineName}`,
-  `+${(measured.median - baseline.median).toFixed(0)} ms`,
+  signedMs(measured.median - baseline.median),
   `<= +${slackMs} ms`,
   verdict(measured.median <= baseline.median + slackMs, measured.median, baseline.median),
 ];
