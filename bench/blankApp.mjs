@@ -6,6 +6,7 @@ import path from 'node:path';
 import { getConfig } from 'expo/config';
 
 import { compressExport } from '../tools/web/compressExport.mjs';
+import { WEB_EXPORT_ENV } from '../tools/web/webExportEnv.mjs';
 
 /**
  * The baseline app: a blank Expo web app (the template's one line of text), built the way the app is: in a scratch folder with the
@@ -71,7 +72,7 @@ export async function exportWeb(cwd, outDir, env = {}, extraArgs = []) {
   const child = spawn('npx', args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+    env: { ...process.env, ...WEB_EXPORT_ENV, ...env, TMPDIR: tmp, NODE_ENV: 'production' },
   });
   const status = await new Promise((resolve) => child.once('exit', resolve));
   rmSync(tmp, { recursive: true, force: true });

@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { launchChromium, recordAudioElements } from './browser.mjs';
 import { serveStatic } from '../tools/serve/staticServer.mjs';
+import { WEB_EXPORT_ENV } from '../tools/web/webExportEnv.mjs';
 import { fixture, makeFolder } from '../tools/configure/testing/folders.mjs';
 
 /**
@@ -41,7 +42,7 @@ function run(command, args, cwd) {
   const result = spawnSync(command, args, {
     cwd,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV },
   });
   assert.equal(result.status, 0, `${command} ${args.join(' ')}\n${result.stdout}\n${result.stderr}`);
   return result.stdout;

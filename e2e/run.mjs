@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { freePort } from '../tools/serve/freePort.mjs';
 import { finishWebExport } from '../tools/web/finishWebExport.mjs';
+import { WEB_EXPORT_ENV } from '../tools/web/webExportEnv.mjs';
 import { testBuildEnv } from './testBuild.mjs';
 
 /**
@@ -23,7 +24,7 @@ const ports = skipBuild
   ? JSON.parse(readFileSync(portsFile, 'utf8'))
   : { errors: await freePort(), analytics: await freePort() };
 const buildEnv = testBuildEnv(ports);
-const env = { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1' };
+const env = { ...process.env, ...buildEnv, ...WEB_EXPORT_ENV };
 
 if (!skipBuild) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { finishWebExport } from '../web/finishWebExport.mjs';
+import { WEB_EXPORT_ENV } from '../web/webExportEnv.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 /**
@@ -19,7 +20,7 @@ if (process.argv.includes('--build')) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   await finishWebExport(root, dist);
