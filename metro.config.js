@@ -33,6 +33,11 @@ const COLOR_STAND_INS = [
   ['/@react-navigation/', path.resolve(__dirname, 'src/ui/color/navigationColor.ts')],
 ];
 
+// The component library's older palette (some 250 named colours) resolves to the few colours the library's
+// own modules read (src/ui/color/componentLibraryPalette.ts, checked against the library by its test).
+const OLDER_PALETTE = /\/react-native-paper\/lib\/[^/]+\/styles\/themes\/v2\/colors\.js$/;
+const PALETTE_STAND_IN = path.resolve(__dirname, 'src/ui/color/componentLibraryPalette.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS[moduleName];
   if (standIn) return { type: 'sourceFile', filePath: standIn };
@@ -41,7 +46,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const colorStandIn = COLOR_STAND_INS.find(([library]) => origin.includes(library));
     if (colorStandIn) return { type: 'sourceFile', filePath: colorStandIn[1] };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && OLDER_PALETTE.test(resolved.filePath.split(path.sep).join('/')))
+    return { type: 'sourceFile', filePath: PALETTE_STAND_IN };
+  return resolved;
 };
 
 module.exports = config;
