@@ -38,6 +38,14 @@ const COLOR_STAND_INS = [
 const OLDER_PALETTE = /\/react-native-paper\/lib\/[^/]+\/styles\/themes\/v2\/colors\.js$/;
 const PALETTE_STAND_IN = path.resolve(__dirname, 'src/ui/color/componentLibraryPalette.ts');
 
+// The web's animation module builds an animated flat list and section list when it loads, which brings the
+// virtualised list into every bundle that animates; they resolve, for it, to lazy stand-ins (src/ui/animatedLists).
+const ANIMATION_MODULE = /\/react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const ANIMATED_LIST_STAND_INS = {
+  './components/AnimatedFlatList': path.resolve(__dirname, 'src/ui/animatedLists/AnimatedFlatList.ts'),
+  './components/AnimatedSectionList': path.resolve(__dirname, 'src/ui/animatedLists/AnimatedSectionList.ts'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS[moduleName];
   if (standIn) return { type: 'sourceFile', filePath: standIn };
@@ -46,6 +54,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const colorStandIn = COLOR_STAND_INS.find(([library]) => origin.includes(library));
     if (colorStandIn) return { type: 'sourceFile', filePath: colorStandIn[1] };
   }
+  const animatedList = ANIMATED_LIST_STAND_INS[moduleName];
+  if (animatedList && ANIMATION_MODULE.test(context.originModulePath.split(path.sep).join('/')))
+    return { type: 'sourceFile', filePath: animatedList };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && OLDER_PALETTE.test(resolved.filePath.split(path.sep).join('/')))
     return { type: 'sourceFile', filePath: PALETTE_STAND_IN };
