@@ -122,28 +122,29 @@ export function AppRoot({ descriptor, services }: AppRootProps) {
     void services.resumeAudioSession();
   }, [services]);
 
+  // What a player screen needs before it can draw: its code and the audio service.
+  const preparePlayer = useMemo(
+    () => () => Promise.all([AudioPlayerRoute.preload(), services.audio.load()]).then(() => undefined),
+    [services],
+  );
   // A screen opened from the app waits for its code, so it draws at once instead of suspending.
   const prepareRoute = useMemo<PrepareRoute>(
     () => (routeId) => {
       const kind = table.routes.get(routeId)?.descriptor.kind;
-      if (kind === 'audioPlayer')
-        return Promise.all([AudioPlayerRoute.preload(), services.audio.load()]).then(() => undefined);
+      if (kind === 'audioPlayer') return preparePlayer();
       if (kind === 'about') return AboutScreen.preload();
       return undefined;
     },
-    [table, services],
+    [table, preparePlayer],
   );
   const hasPlayer = useMemo(
     () => [...table.routes.values()].some((entry) => entry.descriptor.kind === 'audioPlayer'),
     [table],
   );
   useEffect(() => {
-    if (!hasPlayer) return;
-    afterFirstScreen(() => {
-      void AudioPlayerRoute.preload();
-      services.audio.load().catch(() => undefined);
-    });
-  }, [hasPlayer, services]);
+    // Ahead of use: a load that fails here is tried again when a player opens.
+    if (hasPlayer) afterFirstScreen(() => void preparePlayer().catch(() => undefined));
+  }, [hasPlayer, preparePlayer]);
 
   return (
     <SafeAreaProvider>
