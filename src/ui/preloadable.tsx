@@ -1,5 +1,7 @@
 import { lazy, useState, type ComponentType, type JSX } from 'react';
 
+import { createLazy } from '#/lib';
+
 /** A component whose code loads on demand, and can be loaded ahead of its first use. */
 export interface Preloadable<P extends object> {
   (props: P): JSX.Element;
@@ -18,22 +20,15 @@ export function preloadable<M, P extends object>(
   load: () => Promise<M>,
   pick: (loadedModule: M) => ComponentType<P>,
 ): Preloadable<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadComponent = () =>
-    (loading ??= load().then(
-      (loadedModule) => (loaded = pick(loadedModule)),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const OnDemand = lazy(() => loadComponent().then((component) => ({ default: component })));
+  const component = createLazy(() => load().then(pick));
+  const OnDemand = lazy(() => component.load().then((loaded) => ({ default: loaded })));
 
   function PreloadableComponent(props: P) {
     // Chosen once per mount: switching from the lazy to the loaded one later would remount the subtree.
-    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? (OnDemand as unknown as ComponentType<P>));
+    const [Chosen] = useState<ComponentType<P>>(
+      () => component.loaded() ?? (OnDemand as unknown as ComponentType<P>),
+    );
     return <Chosen {...props} />;
   }
-  return Object.assign(PreloadableComponent, { preload: () => loadComponent().then(() => undefined) });
+  return Object.assign(PreloadableComponent, { preload: () => component.load().then(() => undefined) });
 }
