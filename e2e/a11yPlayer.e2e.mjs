@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { seriousViolations } from './axe.mjs';
 import { SCREEN_SIZES as SIZES } from './browser.mjs';
 import { content, startHarness, withArtefact } from './harness.mjs';
+import { button, playingPast, visible } from './pageQueries.mjs';
 
 /**
  * The audio player screen for people who use a screen reader or the keyboard, and on every screen size: axe
@@ -21,16 +22,7 @@ after(async () => {
   await app?.close();
 });
 
-const visible = (locator) => locator.filter({ visible: true });
-const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
 const speedButton = (page) => button(page, /^Change playback speed, /);
-
-const playingPast = (page, seconds = 0.3) =>
-  page.waitForFunction(
-    (past) => window.__audioElements.some((element) => !element.paused && element.currentTime > past),
-    seconds,
-    { timeout: 15_000 },
-  );
 
 /** Resolves once every open overlay and the playlist panel have faded fully in. */
 const settled = (page) =>

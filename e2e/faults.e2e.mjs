@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import { startAnalyticsServer } from './analyticsServer.mjs';
 import { parseEnvelope, startErrorReceiver } from './errorReceiver.mjs';
 import { content, startHarness } from './harness.mjs';
+import { button, visible } from './pageQueries.mjs';
 import { testBuildEnv } from './testBuild.mjs';
 
 /**
@@ -247,9 +248,6 @@ describe('fault table: analytics answers', () => {
 });
 
 describe('fault table: a track whose server never answers', () => {
-  const visible = (locator) => locator.filter({ visible: true });
-  const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
-
   test('counts as a failed track after 15 s: a notice, Play again, nothing busy; the app stays usable', async () => {
     const screen = content.screens[2];
     const hung = screen.tracks[0];

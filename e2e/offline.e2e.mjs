@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { content, startHarness } from './harness.mjs';
+import { button, playerTitle as title, playingPast } from './pageQueries.mjs';
 
 /**
  * The deployed build offline: after one visit its service worker has the app and the audio that played, so the
@@ -16,21 +17,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-const visible = (locator) => locator.filter({ visible: true });
-const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
-const title = (page) => visible(page.getByTestId('player-title'));
-
-/** The source of the element that plays past `seconds`, once one does. */
-async function playingSource(page, seconds) {
-  const handle = await page.waitForFunction(
-    (past) =>
-      window.__audioElements.find((element) => !element.paused && element.currentTime > past)?.currentSrc,
-    seconds,
-    { timeout: 15_000 },
-  );
-  return handle.jsonValue();
-}
 
 /** Resolves once `check` resolves to true, trying every 200 ms for up to 15 s. */
 async function until(check, what) {
@@ -64,7 +50,7 @@ describe('offline after the first visit', () => {
     await page.waitForURL((url) => url.pathname === first.routeId);
     await title(page).getByText(first.tracks[0].title).waitFor();
     await button(page, 'Play').click();
-    const source = await playingSource(page, 0.3);
+    const source = await playingPast(page, 0.3);
     // Playing fetches the whole file into the worker's cache beside the ranges the element asked for.
     await until(() => page.evaluate((src) => caches.match(src).then(Boolean), source), 'the track is cached');
 
@@ -84,7 +70,7 @@ describe('offline after the first visit', () => {
     await page.reload();
     await title(page).getByText(first.tracks[0].title).waitFor({ timeout: 20_000 });
     await button(page, 'Play').click();
-    assert.equal(await playingSource(page, 0.3), source, 'the same track plays');
+    assert.equal(await playingPast(page, 0.3), source, 'the same track plays');
     const played = await advanceOver(page, source, 1_000);
     assert.ok(played > 0.5, `the audio time advances offline (${played} s in 1 s)`);
   });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { content, startHarness } from './harness.mjs';
+import { button, playerTitle as title, playingPast, visible } from './pageQueries.mjs';
 
 const [first, second] = content.screens;
 
@@ -29,18 +30,6 @@ const audio = (page) =>
         }
       : undefined;
   });
-
-/** Waits until some media element plays past `seconds`. */
-const playingPast = (page, seconds = 0.3, timeout = 15_000) =>
-  page.waitForFunction(
-    (past) => window.__audioElements.some((element) => !element.paused && element.currentTime > past),
-    seconds,
-    { timeout },
-  );
-
-const visible = (locator) => locator.filter({ visible: true });
-const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
-const title = (page) => visible(page.getByTestId('player-title'));
 
 async function openPlaylist(page, screen) {
   await page.getByTestId(`tile-${screen.routeId}`).click();

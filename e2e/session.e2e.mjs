@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { startErrorReceiver } from './errorReceiver.mjs';
 import { content, startHarness } from './harness.mjs';
+import { button, playerTitle as title, playingPast, visible } from './pageQueries.mjs';
 
 /**
  * The listening session across screens, through the app's own wiring: speed and repeat that hold, failing and
@@ -25,9 +26,6 @@ after(async () => {
   receiver?.close();
 });
 
-const visible = (locator) => locator.filter({ visible: true });
-const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
-const title = (page) => visible(page.getByTestId('player-title'));
 const bar = (page) => visible(page.getByRole('region', { name: 'Now playing' }));
 const notice = (page) => visible(page.getByText('An error has occurred while trying to play audio track'));
 
@@ -39,17 +37,6 @@ const playing = (page) =>
       ? { currentTime: element.currentTime, playbackRate: element.playbackRate, src: element.currentSrc }
       : undefined;
   });
-
-/** Waits until an element plays past `seconds`, of the file `file` when given. */
-const playingPast = (page, seconds = 0.3, file = '') =>
-  page.waitForFunction(
-    ([past, name]) =>
-      window.__audioElements.some(
-        (element) => !element.paused && element.currentTime > past && element.currentSrc.includes(name),
-      ),
-    [seconds, file],
-    { timeout: 15_000 },
-  );
 
 const allPaused = (page, timeout = 10_000) =>
   page.waitForFunction(() => window.__audioElements.every((element) => element.paused), null, { timeout });
@@ -76,7 +63,7 @@ async function playFirst(options = {}) {
   const page = await app.openApp(options);
   await openPlaylist(page, first);
   await button(page, 'Play').click();
-  await playingPast(page, 0.3, first.tracks[0].file.replace('.mp3', ''));
+  await playingPast(page, 0.3, { file: first.tracks[0].file.replace('.mp3', '') });
   return page;
 }
 
@@ -118,7 +105,7 @@ describe('the listening session', () => {
 
     await button(page, 'Next').click();
     await title(page).getByText(first.tracks[1].title).waitFor();
-    await playingPast(page, 0.5, first.tracks[1].file.replace('.mp3', ''));
+    await playingPast(page, 0.5, { file: first.tracks[1].file.replace('.mp3', '') });
     assert.equal((await playing(page)).playbackRate, 2);
     const fast = await rateOver(page, 1500);
     assert.ok(fast > 1.5 && fast < 2.6, `the next track advances twice as fast (${fast})`);
@@ -128,9 +115,9 @@ describe('the listening session', () => {
     await openPlaylist(page, second);
     assert.equal(await button(page, /^Change playback speed, /).innerText(), '1.0x');
     await button(page, 'Play').click();
-    await playingPast(page, 0.3, second.tracks[0].file.replace('.mp3', ''));
+    await playingPast(page, 0.3, { file: second.tracks[0].file.replace('.mp3', '') });
     await button(page, 'Next').click();
-    await playingPast(page, 0.5, second.tracks[1].file.replace('.mp3', ''));
+    await playingPast(page, 0.5, { file: second.tracks[1].file.replace('.mp3', '') });
     assert.equal((await playing(page)).playbackRate, 1);
     assert.equal(await button(page, /^Change playback speed, /).innerText(), '1.0x');
   });
@@ -168,7 +155,7 @@ describe('the listening session', () => {
 
     // The notice's Retry plays on from where the recovery left the playlist.
     await visible(page.getByRole('button', { name: 'Retry' })).click();
-    await playingPast(page, 0.3, first.tracks[0].file.replace('.mp3', ''));
+    await playingPast(page, 0.3, { file: first.tracks[0].file.replace('.mp3', '') });
   });
 
   test('a track that neither loads nor plays for 15 s counts as failed', async () => {
@@ -252,7 +239,7 @@ describe('the listening session', () => {
     const page = await playFirst();
     await button(page, 'Next').click();
     await title(page).getByText(first.tracks[1].title).waitFor();
-    await playingPast(page, 2.5, first.tracks[1].file.replace('.mp3', ''));
+    await playingPast(page, 2.5, { file: first.tracks[1].file.replace('.mp3', '') });
     await button(page, 'Pause').click();
     await allPaused(page);
     const at = await page.evaluate(() => window.__audioElements.at(-1).currentTime);
@@ -265,7 +252,7 @@ describe('the listening session', () => {
     assert.ok(Math.abs(shownAt - at) <= 1, `shows ${shownAt} s, paused at ${at} s`);
 
     await button(page, 'Play').click();
-    await playingPast(page, at + 0.2, first.tracks[1].file.replace('.mp3', ''));
+    await playingPast(page, at + 0.2, { file: first.tracks[1].file.replace('.mp3', '') });
     const resumed = await playing(page);
     assert.ok(resumed.currentTime < at + 2, `went on from ${at} s, now at ${resumed.currentTime} s`);
 
