@@ -246,6 +246,7 @@ export interface RatingSettings {
   /** Days after "MAYBE LATER" before the dialog may show again. */
   readonly remindDays: number;
   readonly storeId: string;
+  /** The publisher's rating message, kept with the configuration; the dialog shows its own fixed text. */
   readonly message: string;
 }
 

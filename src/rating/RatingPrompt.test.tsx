@@ -117,11 +117,16 @@ describe('setUpRatingPrompt', () => {
 });
 
 describe('RatingPrompt', () => {
-  it('shows the title, the message and the three buttons in order', async () => {
+  it('shows the title, its own fixed message (not the configured one) and the three buttons in order', async () => {
     const { store } = await launch(dueDevice());
     await renderPrompt(store);
-    expect(screen.getByText(RATING_TEXTS.title)).toBeOnTheScreen();
-    expect(screen.getByText(RATING_TEXTS.message)).toBeOnTheScreen();
+    expect(screen.getByText('Rate app')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(SETTINGS.message, { exact: false })).toBeNull();
     const dialog = within(screen.getByTestId(RATING_TEST_IDS.actions));
     expect(dialog.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'RATE',

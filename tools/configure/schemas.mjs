@@ -159,7 +159,7 @@ export const appJsonSchema = z
     }),
     rating: z.strictObject({
       storeId: storeId.optional(),
-      message: text(TEXT_LIMITS.ratingMessage, 'the rating dialog', {
+      message: text(TEXT_LIMITS.ratingMessage, 'the rating message field', {
         multiline: true,
         required: true,
       }).optional(),
