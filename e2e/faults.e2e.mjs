@@ -9,8 +9,8 @@ import { button, visible } from './pageQueries.mjs';
 import { testBuildEnv } from './testBuild.mjs';
 
 /**
- * The fault table: the analytics service answering badly (an HTML page, an empty body, a 50 MB body, a
- * redirect to plain http, no answer at all), a track whose server never answers, and the error receiver going
+ * The fault table: the analytics service answering badly (an HTML page, settings sent as HTML, JSON that is
+ * not an object, an empty body, a 50 MB body, a redirect to plain http, no answer at all), a track whose server never answers, and the error receiver going
  * down and coming back. Each case checks that the app stays usable, that the next ping is armed (Playwright's
  * clock moves the app's timers on), that no account secret appears in any report received or any log line, and
  * for the receiver that the reports raised while it was down arrive once it is back. The figures are printed
@@ -186,12 +186,26 @@ const ANSWERS = [
       response
         .writeHead(200, { ...cors, 'Content-Type': 'text/html' })
         .end('<!doctype html><html><body><h1>Maintenance</h1></body></html>'),
+    logged: 'Ping answer ignored: its Content-Type "text/html" is not JSON',
+  },
+  {
+    name: 'settings sent as HTML',
+    answer: (_request, response) =>
+      response
+        .writeHead(200, { ...cors, 'Content-Type': 'text/html; charset=utf-8' })
+        .end('{"isEnabled":false,"interstitialDelay":4242}'),
+    logged: 'Ping answer ignored: its Content-Type "text/html; charset=utf-8" is not JSON',
+  },
+  {
+    name: 'JSON that is not an object',
+    answer: (_request, response) =>
+      response.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end('["isEnabled"]'),
     logged: 'Ping answer ignored: it is not a JSON object',
   },
   {
     name: 'an empty body',
     answer: (_request, response) => response.writeHead(200, cors).end(),
-    logged: 'Ping answer ignored: it is not a JSON object',
+    logged: 'Ping answer ignored: it has no Content-Type, so it is not JSON',
   },
   {
     name: 'a 50 MB body',
@@ -229,6 +243,9 @@ describe('fault table: analytics answers', () => {
 
       analytics.answerPingsWith();
       await assertNextPingArmed(page);
+      // The bad answer did not count as the service's: the next ping still says no ping was answered.
+      const nextPing = analytics.requests.filter((request) => request.path === '/v3/ping/').at(-1);
+      assert.equal(new Map(nextPing.query).get('f'), '1');
 
       await throwInPage(page, reportMessage);
       const event = await receiver.waitFor((received) => eventText(received).includes(reportMessage));

@@ -4,7 +4,7 @@ import { onLog, silenceDiagnostics } from '#/lib';
 import type { AnalyticsSettings } from '#/config';
 import { AnalyticsReporter } from './AnalyticsReporter';
 import { PING_INTERVAL_MS } from './timings';
-import { LIFECYCLE } from './types';
+import { LIFECYCLE, type HttpAnswer } from './types';
 import type { InstallState } from './installState';
 import { createManualClock } from '#/lib/testing';
 
@@ -21,16 +21,24 @@ const START = 1_767_139_200_987;
 const stops: (() => void)[] = [];
 afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
+/** An answer sent as JSON, as the service sends it. */
+const json = (body: string): HttpAnswer => ({ body, contentType: 'application/json' });
+
+/** Answers given as text are sent as JSON; the last answer is given again to every later request. */
 function setUp(
-  options: { settings?: Partial<AnalyticsSettings>; answers?: (string | Error)[]; launches?: number } = {},
+  options: {
+    settings?: Partial<AnalyticsSettings>;
+    answers?: (string | HttpAnswer | Error)[];
+    launches?: number;
+  } = {},
 ) {
   const answers = [...(options.answers ?? [])];
   const requests: string[] = [];
-  const http = jest.fn(async (url: string) => {
+  const http = jest.fn(async (url: string): Promise<HttpAnswer> => {
     requests.push(url);
     const answer = answers.length > 1 ? answers.shift() : (answers[0] ?? '{}');
     if (answer instanceof Error) throw answer;
-    return answer as string;
+    return typeof answer === 'string' ? json(answer) : answer!;
   });
   const clock = createManualClock(START);
   const install: InstallState & { markPingAnswered: jest.Mock } = {
@@ -106,44 +114,93 @@ describe('ping', () => {
     `Ping answer: "interstitialDelay" ${value} ignored, it is not a whole number of milliseconds from 1 to 86400000`;
   const SPLASH_HALF =
     'Ping answer: the splash delay needs both "splashDelayMin" and "splashDelayMax"; ignored';
+  // An answer counts (and "f" turns 0) when it decodes to a JSON object, whatever its keys hold.
   test.each([
-    ['not JSON', 'Service Unavailable', NOT_AN_OBJECT],
-    ['an HTML page', '<!doctype html><html><body>Moved</body></html>', NOT_AN_OBJECT],
-    ['an empty body', '', NOT_AN_OBJECT],
-    ['an array', '[1, 2]', NOT_AN_OBJECT],
-    ['a text', '"enabled"', NOT_AN_OBJECT],
-    ['null', 'null', NOT_AN_OBJECT],
-    ['isEnabled as text', '{"isEnabled":"no"}', 'Ping answer: "isEnabled" ignored, it is not true or false'],
-    ['the delay as text', '{"interstitialDelay":"60000"}', DELAY_NOT_WHOLE],
-    ['a negative delay', '{"interstitialDelay":-5}', delayOutOfRange('-5')],
-    ['a zero delay', '{"interstitialDelay":0}', delayOutOfRange('0')],
-    ['a fractional delay', '{"interstitialDelay":1.5}', DELAY_NOT_WHOLE],
-    ['a huge delay', '{"interstitialDelay":1e21}', delayOutOfRange('1e+21')],
-    ['the splash minimum only', '{"splashDelayMin":2}', SPLASH_HALF],
-    ['the splash maximum only', '{"splashDelayMax":5}', SPLASH_HALF],
+    ['not JSON', 'Service Unavailable', NOT_AN_OBJECT, false],
+    ['an HTML page', '<!doctype html><html><body>Moved</body></html>', NOT_AN_OBJECT, false],
+    ['an empty body', '', NOT_AN_OBJECT, false],
+    ['an array', '[1, 2]', NOT_AN_OBJECT, false],
+    ['a text', '"enabled"', NOT_AN_OBJECT, false],
+    ['a number', '42', NOT_AN_OBJECT, false],
+    ['null', 'null', NOT_AN_OBJECT, false],
+    [
+      'isEnabled as text',
+      '{"isEnabled":"no"}',
+      'Ping answer: "isEnabled" ignored, it is not true or false',
+      true,
+    ],
+    ['the delay as text', '{"interstitialDelay":"60000"}', DELAY_NOT_WHOLE, true],
+    ['a negative delay', '{"interstitialDelay":-5}', delayOutOfRange('-5'), true],
+    ['a zero delay', '{"interstitialDelay":0}', delayOutOfRange('0'), true],
+    ['a fractional delay', '{"interstitialDelay":1.5}', DELAY_NOT_WHOLE, true],
+    ['a huge delay', '{"interstitialDelay":1e21}', delayOutOfRange('1e+21'), true],
+    ['the splash minimum only', '{"splashDelayMin":2}', SPLASH_HALF, true],
+    ['the splash maximum only', '{"splashDelayMax":5}', SPLASH_HALF, true],
     [
       'splash min > max',
       '{"splashDelayMin":6,"splashDelayMax":3}',
       'Ping answer: splash delay ignored, "splashDelayMin" 6 is greater than "splashDelayMax" 3',
+      true,
     ],
     [
       'a splash end as text',
       '{"splashDelayMin":"1","splashDelayMax":3}',
       'Ping answer: "splashDelayMin/splashDelayMax" ignored, it is not whole numbers of seconds',
+      true,
     ],
   ])(
     'an answer with %s changes nothing, throws nothing, says why and arms the next ping',
-    async (_name, body, reason) => {
-      const { reporter, requests, pacer, clock, lines } = setUp({ answers: [body] });
+    async (_name, body, reason, answered) => {
+      const { reporter, requests, pacer, clock, lines, install } = setUp({ answers: [body] });
       await expect(reporter.ping()).resolves.toBeUndefined();
       expect(pacer.setDelay).not.toHaveBeenCalled();
       expect(reporter.splashDelay).toBeUndefined();
       expect(lines).toContain(reason);
       expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+      expect(install.markPingAnswered).toHaveBeenCalledTimes(answered ? 1 : 0);
       await reporter.reportInterstitialImpression();
-      expect(requests).toHaveLength(2);
+      await reporter.ping();
+      expect(requests).toHaveLength(3);
+      expect(new URL(requests[2]).searchParams.get('f')).toBe(answered ? '0' : '1');
     },
   );
+
+  const FULL_ANSWER = '{"isEnabled":false,"interstitialDelay":60000}';
+  test.each([
+    ['application/json', true],
+    ['application/json; charset=utf-8', true],
+    ['Application/JSON;charset=UTF-8', true],
+    ['application/problem+json', true],
+    ['application/vnd.example.settings+json; version=2', true],
+    ['text/html', false],
+    ['text/html; charset=utf-8', false],
+    ['text/plain', false],
+    ['text/json', false],
+    ['application/jsonp', false],
+    ['application/json-seq', false],
+    ['application/octet-stream', false],
+    [undefined, false],
+  ])('a JSON object sent as %s is applied: %s', async (contentType, applied) => {
+    const { reporter, requests, pacer, install, lines, clock } = setUp({
+      answers: [{ body: FULL_ANSWER, contentType }],
+    });
+    await reporter.ping();
+    expect(pacer.setDelay).toHaveBeenCalledTimes(applied ? 1 : 0);
+    expect(install.markPingAnswered).toHaveBeenCalledTimes(applied ? 1 : 0);
+    await reporter.reportInterstitialImpression();
+    expect(requests.map((url) => new URL(url).pathname)).toEqual(
+      applied ? ['/v3/ping/'] : ['/v3/ping/', '/v3/event/'],
+    );
+    expect(lines.some((line) => line.startsWith('Ping answer ignored: it has no Content-Type'))).toBe(
+      contentType === undefined,
+    );
+    if (!applied && contentType !== undefined)
+      expect(lines).toContain(`Ping answer ignored: its Content-Type "${contentType}" is not JSON`);
+    expect(lines.filter((line) => line.startsWith('Ping answer -> '))).toEqual([
+      `Ping answer -> ${FULL_ANSWER}`,
+    ]);
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
 
   test('a long answer is logged as a short summary and still applied', async () => {
     const padding = 'x'.repeat(20_000);

@@ -25,8 +25,9 @@ const HTTPS_BASE = /^https:\/\/[^\s/?#@]+(\/[^\s?#]*)?$/i;
  * foreground and on each return to it) and that an interstitial was shown (an event).
  *
  * Ping query: "_v"=3, "a"=app key, "l"=launches of this install counted in preferences (this one included),
- * "f"=1 until some ping of this install has been answered and 0 from then on (so the service can count
- * installs even when the first pings fail), "_cb"=whole seconds now.
+ * "f"=1 until some ping of this install has been answered (a JSON object sent as JSON; see `readPingAnswer`)
+ * and 0 from then on (so the service can count installs even when the first pings fail), "_cb"=whole seconds
+ * now.
  *
  * Nothing is ever thrown: network and decoding failures are logged and the next ping is still armed. The app
  * key and the signing key are account secrets: the reporter declares them (`registerSecrets`), so logged
@@ -74,8 +75,10 @@ export class AnalyticsReporter {
       ];
       const url = this.address(ANALYTICS_PATHS.ping, query);
       log(ANALYTICS_MESSAGES.pingUrl + url);
-      const body = await this.deps.http(url);
-      this.apply(readPingAnswer(body));
+      const answer = readPingAnswer(await this.deps.http(url));
+      // Only an answer of the service itself counts: anything else leaves "f" at 1.
+      if (answer === undefined) return;
+      this.apply(answer);
       if (!this.pingAnswered) {
         this.pingAnswered = true;
         await this.deps.install.markPingAnswered();

@@ -31,9 +31,18 @@ function streamed(chunks: Uint8Array[], headers: Record<string, string> = {}) {
   return { response: new Response(body, { status: 200, headers }), state };
 }
 
-test('a 2xx answer gives its body', async () => {
-  const get = createFetchGet(async () => answer(200, '{"isEnabled":true}'));
-  await expect(get('https://analytics.example/v3/ping/')).resolves.toBe('{"isEnabled":true}');
+test.each([
+  ['application/json; charset=utf-8', 'application/json; charset=utf-8'],
+  [undefined, undefined],
+])('a 2xx answer sent as %s gives its body and that Content-Type', async (sent, given) => {
+  const response = new Response('{"isEnabled":true}', { status: 200 });
+  if (sent === undefined) response.headers.delete('Content-Type');
+  else response.headers.set('Content-Type', sent);
+  const get = createFetchGet(async () => response);
+  await expect(get('https://analytics.example/v3/ping/')).resolves.toEqual({
+    body: '{"isEnabled":true}',
+    contentType: given,
+  });
 });
 
 test('another status rejects with the status', async () => {
@@ -91,7 +100,7 @@ describe('redirects', () => {
 
   test('an answer from the same origin after a redirect is read', async () => {
     const get = createFetchGet(async () => arrivedFrom('https://analytics.example/v3/ping/', '{}'));
-    await expect(get(PING)).resolves.toBe('{}');
+    await expect(get(PING)).resolves.toMatchObject({ body: '{}' });
   });
 });
 
@@ -126,7 +135,7 @@ describe('answer size', () => {
       euro.subarray(1),
       Uint8Array.of(0x22),
     ]);
-    const body = await createFetchGet(async () => response)(PING);
+    const { body } = await createFetchGet(async () => response)(PING);
     expect(body).toBe(`"${'a'.repeat(head.length)}€"`);
   });
 
@@ -143,6 +152,6 @@ describe('answer size', () => {
       }) as unknown as Response;
     const get = (text: string) => createFetchGet(async () => textOnly(text))(PING);
     await expect(get('x'.repeat(MAX_ANSWER_BYTES + 1))).rejects.toThrow('larger than');
-    await expect(get('{}')).resolves.toBe('{}');
+    await expect(get('{}')).resolves.toMatchObject({ body: '{}' });
   });
 });

@@ -10,7 +10,7 @@ type Fetch = (
 
 /**
  * A GET over `fetch` that rejects on a status other than 2xx, gives up after `timeoutMs` and reads at most
- * `maxBytes` of the answer.
+ * `maxBytes` of the answer, which it gives with its Content-Type.
  *
  * Redirects are never followed: the request carries the app key, and a redirect could send it to another
  * origin or over plain http. The browser is told not to follow them ("manual"), which shows a redirect as an
@@ -31,7 +31,8 @@ export function createFetchGet(
       const response = await fetchFn(url, { method: 'GET', signal: controller.signal, redirect: 'manual' });
       checkArrival(url, response);
       if (!response.ok) throw new Error(ANALYTICS_MESSAGES.httpStatus(response.status));
-      return await boundedText(response, maxBytes);
+      const contentType = response.headers.get('Content-Type') ?? undefined;
+      return { body: await boundedText(response, maxBytes), contentType };
     } catch (error) {
       throw controller.signal.aborted ? new Error(ANALYTICS_MESSAGES.timedOut) : error;
     } finally {

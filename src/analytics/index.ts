@@ -3,4 +3,4 @@ export { AnalyticsReporter, type ReporterDeps } from './AnalyticsReporter';
 export { watchAppLifecycle, type AppStateSource } from './appLifecycle';
 export { createFetchGet } from './fetchHttp';
 export { createInstallState, type InstallState } from './installState';
-export type { AppLifecycleState, DelayTarget, HttpGet } from './types';
+export type { AppLifecycleState, DelayTarget, HttpAnswer, HttpGet } from './types';

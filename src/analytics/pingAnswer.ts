@@ -1,7 +1,8 @@
 import { log } from '#/lib';
 import { MAX_INTERSTITIAL_DELAY_MS } from './protocol';
-import { LOGGED_ANSWER_CHARS } from './sizes';
+import { LOGGED_ANSWER_CHARS, LOGGED_CONTENT_TYPE_CHARS } from './sizes';
 import { ANALYTICS_MESSAGES } from './texts';
+import type { HttpAnswer } from './types';
 
 /** What a ping answer asks for; a field is present only when the answer carried it with a usable value. */
 export interface PingAnswer {
@@ -19,23 +20,33 @@ const isObject = (value: unknown): value is Json =>
 
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
+/** "application/json" or a "+json" type such as "application/problem+json", with or without parameters. */
+const JSON_MEDIA_TYPE = /^(application\/json|[\w.+-]+\/[\w.+-]+\+json)\s*(;|$)/i;
+
 /**
- * Decodes a ping answer and keeps what is usable. The answer is logged first, cut to a short summary. Every
- * key is optional; a key of the wrong type or out of range is left out with a log line, so a malformed answer
- * never throws and never changes a setting.
+ * Decodes a ping answer and keeps what is usable; undefined when the answer is not one at all. The body is
+ * logged first, cut to a short summary. An answer counts only when it is sent as JSON (its Content-Type) and
+ * its body is a JSON object: anything else (a captive portal's page, an error page sent with 200) is logged
+ * and changes nothing. Every key is optional; a key of the wrong type or out of range is left out with a log
+ * line, so a malformed answer never throws and never changes a setting.
  */
-export function readPingAnswer(body: string): PingAnswer {
+export function readPingAnswer(answer: HttpAnswer): PingAnswer | undefined {
+  const { body, contentType } = answer;
   log(ANALYTICS_MESSAGES.pingAnswer + summary(body));
+  if (contentType === undefined || !JSON_MEDIA_TYPE.test(contentType.trim())) {
+    log(ANALYTICS_MESSAGES.notJsonType(contentType?.slice(0, LOGGED_CONTENT_TYPE_CHARS)));
+    return undefined;
+  }
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);
   } catch {
     log(ANALYTICS_MESSAGES.notAnObject);
-    return {};
+    return undefined;
   }
   if (!isObject(decoded)) {
     log(ANALYTICS_MESSAGES.notAnObject);
-    return {};
+    return undefined;
   }
   return { ...enabledOf(decoded), ...delayOf(decoded), ...splashOf(decoded) };
 }

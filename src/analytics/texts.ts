@@ -12,6 +12,10 @@ export const ANALYTICS_MESSAGES = {
   settingEmpty: (setting: string) => `Analytics is off: build setting ${setting} is empty`,
   notHttps: (baseUrl: string) => `Analytics is off: the base address "${baseUrl}" is not an https address`,
   notAnObject: 'Ping answer ignored: it is not a JSON object',
+  notJsonType: (contentType: string | undefined) =>
+    contentType === undefined
+      ? 'Ping answer ignored: it has no Content-Type, so it is not JSON'
+      : `Ping answer ignored: its Content-Type "${contentType}" is not JSON`,
   wrongType: (key: string, expected: string) => `Ping answer: "${key}" ignored, it is not ${expected}`,
   badDelay: (value: number) =>
     `Ping answer: "interstitialDelay" ${value} ignored, it is not a whole number of milliseconds from 1 to ${MAX_INTERSTITIAL_DELAY_MS}`,

@@ -1,5 +1,11 @@
-/** Sends a GET and resolves with the body of a successful answer; rejects on any failure. */
-export type HttpGet = (url: string) => Promise<string>;
+/** A successful answer: its body, and its Content-Type header as sent (undefined when it had none). */
+export interface HttpAnswer {
+  readonly body: string;
+  readonly contentType: string | undefined;
+}
+
+/** Sends a GET and resolves with a successful answer; rejects on any failure. */
+export type HttpGet = (url: string) => Promise<HttpAnswer>;
 
 /** The interstitial pacer as the ping answer sees it. */
 export interface DelayTarget {
