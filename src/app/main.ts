@@ -2,7 +2,8 @@ import { loadAsync } from 'expo-font';
 
 import { attachRoot } from './AppShell';
 import { getAppDescriptor } from '#/config';
-import { logError, silenceDiagnostics } from '#/lib';
+import { logError, silenceDiagnostics, systemClock } from '#/lib';
+import { isWeb } from '#/platform';
 import { afterFirstScreen } from '#/shell';
 import { APP_FONTS } from '#/ui';
 import { createSentryReporter } from './errorReporting/sentryReporter';
@@ -36,6 +37,8 @@ export async function main(): Promise<void> {
     silenceDiagnostics,
     isRelease: !__DEV__,
     afterFirstScreen,
+    errorReportingStart: isWeb ? 'afterFirstScreen' : 'beforeApp',
+    clock: systemClock,
     services(descriptor) {
       const services = createServices(descriptor, reporter);
       // The browser-test build's hooks over the app's own audio service; the switch is a build setting, so

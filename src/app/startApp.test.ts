@@ -1,7 +1,9 @@
 import { buildAppDescriptor } from '#/config';
 import type { ErrorReporter, ErrorReportingOptions } from './errorReporting/types';
 import { onLog, silenceDiagnostics } from '#/lib';
+import { createManualClock } from '#/lib/testing';
 import { startApp, type StartDeps, type StartSteps } from './startApp';
+import { ERROR_REPORTING_WAIT_MS } from './timings';
 
 const descriptor = buildAppDescriptor({
   sentryDsn: 'https://key@errors.example/1',
@@ -39,6 +41,8 @@ function rig(overrides: Partial<StartDeps> = {}, steps: Partial<StartSteps> = {}
     silenceDiagnostics: () => calls.push('silence'),
     isRelease: true,
     afterFirstScreen: (task) => task(),
+    errorReportingStart: 'beforeApp',
+    clock: createManualClock(),
     services: () => ({
       startAds: async () => {
         calls.push('ads');
@@ -56,41 +60,93 @@ function rig(overrides: Partial<StartDeps> = {}, steps: Partial<StartSteps> = {}
 
 beforeAll(silenceDiagnostics);
 
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** How the phones and the web start error reporting. */
+const PLATFORMS = [
+  ['on phones', 'beforeApp'],
+  ['on the web', 'afterFirstScreen'],
+] as const;
+
 describe('startApp', () => {
-  it('runs the start-up steps in order: the reporter starts and gets its scope, then ads, root, user id', async () => {
-    const { calls, deps, options } = rig();
-    await startApp(deps);
-    expect(calls).toEqual([
-      'descriptor',
-      'silence',
-      'guard',
-      'init',
+  it.each(PLATFORMS)(
+    'runs the start-up steps in order %s: the reporter starts and gets its scope, then ads, root, user id',
+    async (_platform, errorReportingStart) => {
+      const { calls, deps, options } = rig({ errorReportingStart });
+      await startApp(deps);
+      expect(calls).toEqual([
+        'descriptor',
+        'silence',
+        'guard',
+        'init',
+        'scope 4127 builderVersion,appId,appVersion,versionCode',
+        'ads',
+        'root',
+        'userId 123',
+      ]);
+      expect(options()).toMatchObject({
+        dsn: 'https://key@errors.example/1',
+        release: 'com.appbuilder.audiocollection+1.2.0+4000@2.0.10',
+      });
+      expect(options()?.beforeBreadcrumb({ category: 'navigation', message: 'didPush' })).toEqual({
+        category: 'navigation',
+        message: 'didPush',
+        data: { activity: 'didPush' },
+      });
+    },
+  );
+
+  it('on phones waits for the error-reporting client before the ads and the root', async () => {
+    let ready!: () => void;
+    const { calls, deps } = rig();
+    deps.reporter.init = () => new Promise<void>((resolve) => (ready = resolve));
+    const started = startApp(deps);
+    await settle();
+    expect(calls).toEqual(['descriptor', 'silence', 'guard']);
+    ready();
+    await started;
+    expect(calls.slice(3)).toEqual([
       'scope 4127 builderVersion,appId,appVersion,versionCode',
       'ads',
       'root',
       'userId 123',
     ]);
-    expect(options()).toMatchObject({
-      dsn: 'https://key@errors.example/1',
-      release: 'com.appbuilder.audiocollection+1.2.0+4000@2.0.10',
-    });
-    expect(options()?.beforeBreadcrumb({ category: 'navigation', message: 'didPush' })).toEqual({
-      category: 'navigation',
-      message: 'didPush',
-      data: { activity: 'didPush' },
-    });
   });
 
-  it('shows the root without waiting for the error-reporting client to load', async () => {
-    const { calls, deps } = rig();
+  it('on phones starts the app once the wait is over when the client never answers', async () => {
+    const lines: string[] = [];
+    const stop = onLog((line) => lines.push(line));
+    const clock = createManualClock();
+    const { calls, deps } = rig({ clock });
+    deps.reporter.init = () => new Promise<void>(() => undefined);
+    const started = startApp(deps);
+    await settle();
+    clock.advance(ERROR_REPORTING_WAIT_MS - 1);
+    await settle();
+    expect(calls).not.toContain('root');
+    clock.advance(1);
+    await started;
+    stop();
+    expect(calls.slice(-3)).toEqual(['ads', 'root', 'userId 123']);
+    expect(calls).toContain('scope 4127 builderVersion,appId,appVersion,versionCode');
+    expect(lines).toContain(
+      `Error reporting is still starting; the app starts without waiting for it: no answer within ${ERROR_REPORTING_WAIT_MS} ms`,
+    );
+  });
+
+  it('on the web shows the root without waiting for the error-reporting client to load', async () => {
+    const { calls, deps } = rig({ errorReportingStart: 'afterFirstScreen' });
     deps.reporter.init = () => new Promise<void>(() => undefined);
     await startApp(deps);
     expect(calls.slice(-3)).toEqual(['ads', 'root', 'userId 123']);
   });
 
-  it('starts the error-reporting client only once the first screen is drawn, its scope already kept', async () => {
+  it('on the web starts the error-reporting client only once the first screen is drawn, its scope already kept', async () => {
     const idle: (() => void)[] = [];
-    const { calls, deps } = rig({ afterFirstScreen: (task) => idle.push(task) });
+    const { calls, deps } = rig({
+      errorReportingStart: 'afterFirstScreen',
+      afterFirstScreen: (task) => idle.push(task),
+    });
     await startApp(deps);
     expect(calls).not.toContain('init');
     expect(calls.indexOf('root')).toBeGreaterThan(calls.findIndex((call) => call.startsWith('scope')));
@@ -112,16 +168,20 @@ describe('startApp', () => {
     expect(calls).not.toContain('userId 123');
   });
 
-  it('goes on without error reporting when its client fails to start', async () => {
-    const lines: string[] = [];
-    const stop = onLog((line) => lines.push(line));
-    const { calls, deps } = rig();
-    deps.reporter.init = () => Promise.reject(new Error('no network'));
-    await startApp(deps);
-    stop();
-    expect(calls).toContain('root');
-    expect(lines).toContain('Error reporting could not start: no network');
-  });
+  it.each(PLATFORMS)(
+    'goes on without error reporting %s when its client fails to start',
+    async (_platform, errorReportingStart) => {
+      const lines: string[] = [];
+      const stop = onLog((line) => lines.push(line));
+      const { calls, deps } = rig({ errorReportingStart });
+      deps.reporter.init = () => Promise.reject(new Error('no network'));
+      await startApp(deps);
+      await settle();
+      stop();
+      expect(calls).toContain('root');
+      expect(lines).toEqual(['Error reporting could not start: no network']);
+    },
+  );
 
   it('finishes while the user id is still on its way', async () => {
     const { calls, deps } = rig({}, { sendUserId: () => new Promise<void>(() => undefined) });

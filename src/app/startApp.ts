@@ -1,7 +1,9 @@
 import type { AppDescriptor } from '#/config';
-import { logError } from '#/lib';
+import { logError, TimeoutError, withTimeout, type Clock } from '#/lib';
 import { copyNavigationActivity, errorScope, releaseText } from './errorReporting/errorReportingSetup';
 import type { ErrorReporter } from './errorReporting/types';
+import { START_LOG } from './texts';
+import { ERROR_REPORTING_WAIT_MS } from './timings';
 
 /** What the start-up runs once the descriptor is built: the app's services, started in turn. */
 export interface StartSteps {
@@ -22,6 +24,15 @@ export interface StartDeps {
   readonly isRelease: boolean;
   /** Runs work that must not hold back the first screen, once it is drawn and the page is idle. */
   readonly afterFirstScreen: (task: () => void) => void;
+  /**
+   * When the error-reporting client starts: before the app runner, which waits for it at most
+   * `ERROR_REPORTING_WAIT_MS` (on phones, where the client is part of the app's bundle and starts at once), or
+   * once the first screen is drawn (on the web, where it is a large chunk of its own whose download and
+   * evaluation would hold back the first screen).
+   */
+  readonly errorReportingStart: 'beforeApp' | 'afterFirstScreen';
+  /** Times the wait for the error-reporting client. */
+  readonly clock: Clock;
   /** Builds the app's services for the descriptor (the composition root) and says how each starts. */
   readonly services: (descriptor: AppDescriptor) => StartSteps;
 }
@@ -31,25 +42,34 @@ export interface StartDeps {
  * follows, start error reporting and give it its scope, then build the app's services and run them: ads first,
  * then the root, then the analytics user id (not awaited).
  *
- * Nothing waits for the error-reporting client, and it starts loading only once the first screen is drawn and idle: on
- * the web it is a large chunk of its own, whose download and evaluation would hold back the first screen. The
- * reporter keeps what is raised before it is ready (the scope included) and hands it over once it is; a client
- * that cannot start is logged and the app goes on without it.
+ * On phones the app runner waits for the error-reporting client, so that what goes wrong while it starts is
+ * reported by a ready client; a client that has not answered within `ERROR_REPORTING_WAIT_MS` is logged and
+ * left to finish on its own, so it never keeps the app from starting. On the web the client starts loading only
+ * once the first screen is drawn and idle, and nothing waits for it. Either way the reporter keeps what is
+ * raised before it is ready (the scope included) and hands it over once it is; a client that cannot start is
+ * logged and the app goes on without it.
  */
 export async function startApp(deps: StartDeps): Promise<void> {
   const descriptor = deps.descriptor();
   if (deps.isRelease) deps.silenceDiagnostics();
   const report = (error: unknown) => deps.reporter.captureException(error);
   deps.guard(report);
-  deps.afterFirstScreen(() =>
-    deps.reporter
-      .init({
-        dsn: descriptor.errorReporting.dsn,
-        release: releaseText(descriptor),
-        beforeBreadcrumb: copyNavigationActivity,
-      })
-      .catch((error: unknown) => logError('Error reporting could not start', error)),
-  );
+  const startReporting = () => {
+    const starting = deps.reporter.init({
+      dsn: descriptor.errorReporting.dsn,
+      release: releaseText(descriptor),
+      beforeBreadcrumb: copyNavigationActivity,
+    });
+    starting.catch((error: unknown) => logError(START_LOG.errorReportingFailed, error));
+    return starting;
+  };
+  if (deps.errorReportingStart === 'beforeApp') {
+    await withTimeout(startReporting(), ERROR_REPORTING_WAIT_MS, deps.clock).catch((error: unknown) => {
+      if (error instanceof TimeoutError) logError(START_LOG.errorReportingLate, error);
+    });
+  } else {
+    deps.afterFirstScreen(() => void startReporting());
+  }
   deps.reporter.configureScope(errorScope(descriptor));
   await runApp(descriptor, deps).catch(report);
 }

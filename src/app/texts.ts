@@ -9,3 +9,9 @@ export const FIRST_LAUNCH_TEXTS = {
 
 /** The document title of the not-found route. */
 export const NOT_FOUND_TITLE = 'Page not found';
+
+/** The start-up's log texts. */
+export const START_LOG = {
+  errorReportingFailed: 'Error reporting could not start',
+  errorReportingLate: 'Error reporting is still starting; the app starts without waiting for it',
+} as const;
