@@ -35,7 +35,6 @@ import { parseArgs } from 'node:util';
 
 import sharp from 'sharp';
 
-import { APP_DEFAULTS } from './configure/defaults.mjs';
 import { formattedJson } from './configure/formatted.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -57,12 +56,53 @@ const ART_QUALITY = 60;
 const TRACKS_WITHOUT_ART = new Set([5]);
 const BROKEN_PAYLOAD_BYTES = 20 * 1024;
 
-/** The sample app: its name, the pinned dashboard and native card ids, and per playlist its route id and tracks. */
+/**
+ * The sample app: its app.json (every field, the shipped app's values, with the pinned dashboard and native card
+ * ids) and per playlist its route id and tracks.
+ */
 const SAMPLE = {
-  name: 'Audio Collection',
-  ids: {
-    dashboard: '/dashboard_1637807578_913bea5c2f',
-    nativeCards: ['nativeadcard_1637808478_87f303dbd0', 'nativeadcard_1637808491_c153c0c1e6'],
+  app: {
+    name: 'Audio Collection',
+    applicationId: 'com.appbuilder.audiocollection',
+    versionName: '1.2.0',
+    versionCode: 4000,
+    theme: {
+      primary: '#206150',
+      primaryVariant: '#15473A',
+      secondary: '#265795',
+      secondaryVariant: '#1E4478',
+      surface: '#B5DAEA',
+      background: '#F1F7F5',
+      error: '#B00020',
+      onPrimary: '#FFFFFF',
+      onSecondary: '#000000',
+      onSurface: '#000000',
+      onBackground: '#000000',
+      onError: '#FFFFFF',
+    },
+    developer: { name: '', page: '' },
+    drawer: { title: 'Header Title', subtitle: '' },
+    firstLaunch: {
+      agreementTitle: 'User agreement',
+      agreementText:
+        'This app plays the audio that comes with it and shows ads to stay free. It may collect anonymous usage ' +
+        'data and, where you allow it, data for personalised ads. By tapping "I agree" you accept these terms.',
+      noticeTitle: 'Welcome',
+      noticeText:
+        'Tap a playlist to open it, then press play. Playback goes on in the background and can be controlled ' +
+        'from the notification or the lock screen.',
+    },
+    rating: {
+      // Empty: the application id, which is the store id on Google Play.
+      storeId: '',
+      message:
+        'Jika Anda suka dengan aplikasi ini tolong berikan review positif dan rating bintang 5 ya teman-teman.',
+    },
+    ads: { banner: '', interstitial: '', native: '', androidAppId: '', iosAppId: '' },
+    ids: {
+      dashboard: '/dashboard_1637807578_913bea5c2f',
+      nativeCards: ['nativeadcard_1637808478_87f303dbd0', 'nativeadcard_1637808491_c153c0c1e6'],
+    },
   },
   /** [title, artist]; a null artist writes no artist tag. */
   playlists: [
@@ -419,21 +459,6 @@ async function checkCover(file) {
     : [`cover is not a ${COVER_SIZE}x${COVER_SIZE} JPEG`];
 }
 
-function appJson() {
-  const { ads, developer, drawer, firstLaunch, rating, theme, ...identity } = APP_DEFAULTS;
-  return {
-    name: SAMPLE.name,
-    ...identity,
-    theme,
-    developer,
-    drawer,
-    firstLaunch,
-    rating,
-    ads,
-    ids: SAMPLE.ids,
-  };
-}
-
 const pad = (n) => String(n).padStart(2, '0');
 const playlistTitle = (n) => `PLAYLIST ${n}`;
 const playlistFolder = (n) => join(SAMPLE_DIR, `${pad(n)} Playlist ${n}`);
@@ -441,7 +466,7 @@ const playlistFolder = (n) => join(SAMPLE_DIR, `${pad(n)} Playlist ${n}`);
 /** Writes app.json and one folder per playlist with its playlist.json and cover; returns the report lines. */
 async function writeSettingsAndCovers(report) {
   mkdirSync(SAMPLE_DIR, { recursive: true });
-  writeFileSync(join(SAMPLE_DIR, 'app.json'), await formattedJson(appJson(), 'examples/sample/app.json'));
+  writeFileSync(join(SAMPLE_DIR, 'app.json'), await formattedJson(SAMPLE.app, 'examples/sample/app.json'));
   let failures = 0;
   for (const [index, playlist] of SAMPLE.playlists.entries()) {
     const n = index + 1;

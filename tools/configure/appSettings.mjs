@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { APP_DEFAULTS } from './defaults.mjs';
+import { appDefaults } from './defaults.mjs';
 import { dashboardRouteId, nativeCardId } from './ids.mjs';
 import { parseWith } from './schemaProblems.mjs';
 import { appJsonSchema } from './schemas.mjs';
@@ -9,36 +9,46 @@ const upperCaseColours = (theme) =>
   Object.fromEntries(Object.entries(theme).map(([key, colour]) => [key, colour.toUpperCase()]));
 
 /**
- * app.json with every field it leaves out taken from the defaults: `app` (the app section of the
- * configuration) and `ids` (the dashboard's route id and the two native card ids, pinned or made from the
- * application id). Undefined when app.json is missing or invalid (its problems are recorded).
+ * app.json with every field it leaves out made from what it gives (see appDefaults): `app` (the app section of
+ * the configuration) and `ids` (the dashboard's route id and the two native card ids, pinned or made from the
+ * application id). A missing application id and missing colours each get a warning that says how to set them.
+ * Undefined when app.json is missing or invalid (its problems are recorded).
  */
 export function appSettings(appJson, problems) {
   if (appJson === undefined) return undefined;
   const given = parseWith(appJsonSchema, appJson, 'app.json', problems);
   if (given === undefined) return undefined;
-  const applicationId = given.applicationId ?? APP_DEFAULTS.applicationId;
-  // An id that is given but invalid is an error already; only a missing one falls back to the sample's.
+  const defaults = appDefaults(given.name ?? '');
+  const applicationId = given.applicationId ?? defaults.applicationId;
+  // An id that is given but invalid is an error already; only a missing one is made from the name.
   if (appJson.applicationId === undefined)
     problems.warning(
       'app.json',
       'applicationId',
-      `is not set, so the app gets the sample app's id "${applicationId}": set your own before publishing`,
+      `is not set, so the app gets "${applicationId}", made from its name: set your own id ` +
+        '(e.g. "com.yourname.yourapp") before publishing',
+    );
+  if (given.theme?.primary === undefined)
+    problems.warning(
+      'app.json',
+      'theme.primary',
+      'is not set, so the app gets a neutral grey palette: give it your colours in app.json, e.g. ' +
+        '"theme": {"primary": "#4A148C", "primaryVariant": "#311B92"} (each colour #RRGGBB)',
     );
   const app = {
     name: given.name,
     applicationId,
-    versionName: given.versionName ?? APP_DEFAULTS.versionName,
-    versionCode: given.versionCode ?? APP_DEFAULTS.versionCode,
-    theme: upperCaseColours({ ...APP_DEFAULTS.theme, ...given.theme }),
-    developer: { ...APP_DEFAULTS.developer, ...given.developer },
-    drawer: { ...APP_DEFAULTS.drawer, ...given.drawer },
-    firstLaunch: { ...APP_DEFAULTS.firstLaunch, ...given.firstLaunch },
+    versionName: given.versionName ?? defaults.versionName,
+    versionCode: given.versionCode ?? defaults.versionCode,
+    theme: upperCaseColours({ ...defaults.theme, ...given.theme }),
+    developer: { ...defaults.developer, ...given.developer },
+    drawer: { ...defaults.drawer, ...given.drawer },
+    firstLaunch: { ...defaults.firstLaunch, ...given.firstLaunch },
     rating: {
       storeId: given.rating?.storeId || applicationId,
-      message: given.rating?.message ?? APP_DEFAULTS.rating.message,
+      message: given.rating?.message ?? defaults.rating.message,
     },
-    ads: { ...APP_DEFAULTS.ads, ...given.ads },
+    ads: { ...defaults.ads, ...given.ads },
   };
   const ids = {
     dashboard: given.ids?.dashboard ?? dashboardRouteId(applicationId),

@@ -211,7 +211,7 @@ describe('bad input: every problem is reported and the project is left as it was
     };
     // A project that already holds an app of the default id at version code 4000.
     project = await makeProject();
-    const current = await makeFolder({ 'app.json': APP, '01 A/a.mp3': tagged });
+    const current = await makeFolder({ 'app.json': { ...APP, versionCode: 4000 }, '01 A/a.mp3': tagged });
     assert.equal((await configure({ input: current, project })).ok, true);
   });
 

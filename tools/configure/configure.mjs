@@ -5,7 +5,7 @@ import { appSettings, checkVersionCode, currentApp } from './appSettings.mjs';
 import { buildConfiguration } from './buildConfiguration.mjs';
 import { checkDuplicates } from './checkDuplicates.mjs';
 import { playlistCover } from './covers.mjs';
-import { APP_DEFAULTS } from './defaults.mjs';
+import { NEUTRAL_THEME } from './defaults.mjs';
 import { formatted, formattedJson } from './formatted.mjs';
 import { WARNING_LIMITS } from './limits.mjs';
 import { Problems } from './problems.mjs';
@@ -47,7 +47,7 @@ export async function configure({ input, project, check = false, onStep = () => 
   const playlists = [];
   for (const folder of source.playlists) playlists.push(await readPlaylist(folder, problems, step));
   checkDuplicates(playlists, settings?.ids, problems);
-  const theme = settings?.app.theme ?? APP_DEFAULTS.theme;
+  const theme = settings?.app.theme ?? NEUTRAL_THEME;
   for (const playlist of playlists) {
     step(playlist.cover?.rel ?? `${playlist.rel} (cover)`);
     playlist.coverImage = await playlistCover(playlist, theme, problems);

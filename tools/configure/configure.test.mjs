@@ -6,6 +6,7 @@ import { before, describe, test } from 'node:test';
 import sharp from 'sharp';
 
 import { configure } from './configure.mjs';
+import { NEUTRAL_THEME } from './defaults.mjs';
 import { contentHash } from './ids.mjs';
 import { fixture, makeFolder, makeProject, treeDigest, wavTone } from './testing/folders.mjs';
 
@@ -119,8 +120,9 @@ describe('a valid input folder', () => {
     assert.equal(content.app.name, 'Fixture Radio');
     assert.equal(content.app.applicationId, 'com.example.fixtureradio');
     assert.equal(content.app.theme.primary, '#3366CC');
-    assert.equal(content.app.theme.primaryVariant, '#15473A');
-    assert.equal(content.app.versionCode, 4000);
+    assert.equal(content.app.theme.primaryVariant, NEUTRAL_THEME.primaryVariant);
+    assert.equal(content.app.versionCode, 1);
+    assert.equal(content.app.drawer.title, 'Fixture Radio');
     assert.equal(content.app.rating.storeId, 'com.example.fixtureradio');
     assert.equal(content.nativeCards.length, 2);
     assert.match(content.dashboard.routeId, /^\/dashboard_\d{10}_[0-9a-f]{10}$/);

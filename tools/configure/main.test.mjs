@@ -36,7 +36,7 @@ test('prints each problem with its file and field, and exits 1 having changed no
 
 test('on a valid input prints progress lines, warnings and the summary table', async () => {
   const input = await makeFolder({
-    'app.json': { name: 'Radio', applicationId: 'com.example.radio' },
+    'app.json': { name: 'Radio', applicationId: 'com.example.radio', theme: { primary: '#4A148C' } },
     '01 Talk/01 news.mp3': await fixture('tagged.mp3'),
     '02 Music/tone.ogg': await fixture('tone.ogg'),
   });
