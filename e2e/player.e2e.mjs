@@ -67,7 +67,7 @@ describe('audio player screen', () => {
     const page = await playFirst();
     assert.equal(await title(page).innerText(), first.tracks[0].title);
     assert.equal(await visible(page.getByTestId('player-artist')).innerText(), first.tracks[0].artist);
-    assert.match((await audio(page)).src, /file_6282947997738/);
+    assert.match((await audio(page)).src, /file_4208894380003/);
     assert.ok(await button(page, 'Pause').isVisible());
     assert.ok(await button(page, 'Previous').isDisabled());
     assert.ok(await button(page, 'Next').isEnabled());
@@ -79,7 +79,7 @@ describe('audio player screen', () => {
     await tapRow(page, 4);
     await title(page).getByText(first.tracks[4].title).waitFor();
     await page.waitForFunction(() =>
-      window.__audioElements.some((e) => !e.paused && /file_5903351179498/.test(e.currentSrc)),
+      window.__audioElements.some((e) => !e.paused && /file_5178145337456/.test(e.currentSrc)),
     );
     assert.ok(await button(page, 'Next').isDisabled());
     assert.ok(await button(page, 'Previous').isEnabled());
@@ -215,6 +215,6 @@ describe('audio player screen', () => {
     assert.ok(await button(page, 'Next').isDisabled());
     const { paused, src } = await audio(page);
     assert.equal(paused, false);
-    assert.match(src, /file_6282947997738/);
+    assert.match(src, /file_4208894380003/);
   });
 });

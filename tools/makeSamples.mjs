@@ -21,7 +21,8 @@
  * Every track is checked with ffprobe (duration, format, tags, attached picture present or absent), every cover
  * with sharp. The audio needs espeak-ng, sox, lame, ffmpeg/ffprobe and ImageMagick (/usr/bin/convert, for the
  * embedded pictures); `--covers` remakes only app.json, the playlist.json files and the covers, with nothing but
- * the project's own dependencies, and keeps the audio as it is. Output is deterministic.
+ * the project's own dependencies, and keeps the audio as it is. Output is deterministic (sox runs with -R, its
+ * repeatable mode, so its dither noise is the same on every run).
  * Afterwards `npm run configure -- examples/sample` turns the sample into the app's configuration.
  *
  * Usage: bash tools/makeSamples.sh [--covers]   (or: node tools/makeSamples.mjs [--covers])
@@ -104,116 +105,116 @@ const SAMPLE = {
       nativeCards: ['nativeadcard_1637808478_87f303dbd0', 'nativeadcard_1637808491_c153c0c1e6'],
     },
   },
-  /** [title, artist]; a null artist writes no artist tag. */
+  /** [title, artist]: invented names only; a null artist writes no artist tag. */
   playlists: [
     {
       id: '/audioplayer_1637807679_1ef0ae7bbe',
       tracks: [
-        ['Morning River', 'Sari Dewi'],
-        ['Quiet Garden', 'Northern Lights Choir'],
-        ['Golden Harbour', 'Lena Park'],
+        ['Morning River', 'Maren Quillfeather'],
+        ['Quiet Garden', 'The Fernwick Choir'],
+        ['Golden Harbour', 'Odile Saltmarrow'],
         ['Silver Meadow', null],
-        ['Distant Lantern', 'The Tide Ensemble'],
+        ['Distant Lantern', 'The Glasswater Ensemble'],
       ],
     },
     {
       id: '/audioplayer_1637807716_3460ebae1c',
       tracks: [
-        ['Quiet Valley', 'The Tide Ensemble'],
-        ['Golden Station', 'Maya & Friends'],
-        ['Silver Orchard', 'Studio Nine'],
-        ['Distant Shore', 'Dimas Prakoso'],
-        ['Gentle Window', 'Budi Santoso'],
+        ['Quiet Valley', 'The Glasswater Ensemble'],
+        ['Golden Station', 'Pim & the Lamplighters'],
+        ['Silver Orchard', 'Studio Harrowfen'],
+        ['Distant Shore', 'Tobiah Wrenfield'],
+        ['Gentle Window', 'Ansel Dunmorrow'],
       ],
     },
     {
       id: '/audioplayer_1637807753_971212bd78',
       tracks: [
-        ['Golden Bridge', 'Budi Santoso'],
-        ['Silver Forest', 'Rudi Hartono Trio'],
-        ['Distant Road', 'Ayu Lestari'],
-        ['Gentle Rain', 'Sari Dewi'],
-        ['Bright Field', 'Northern Lights Choir'],
+        ['Golden Bridge', 'Ansel Dunmorrow'],
+        ['Silver Forest', 'The Pellbury Trio'],
+        ['Distant Road', 'Isolde Marchwind'],
+        ['Gentle Rain', 'Maren Quillfeather'],
+        ['Bright Field', 'The Fernwick Choir'],
       ],
     },
     {
       id: '/audioplayer_1637807790_e0dcca0b30',
       tracks: [
-        ['Silver River', 'Northern Lights Choir'],
-        ['Distant Garden', 'Lena Park'],
-        ['Gentle Harbour', 'The Quiet Hours'],
+        ['Silver River', 'The Fernwick Choir'],
+        ['Distant Garden', 'Odile Saltmarrow'],
+        ['Gentle Harbour', 'The Lanternfold Hours'],
         ['Bright Meadow', null],
-        ['Hidden Lantern', 'Maya & Friends'],
+        ['Hidden Lantern', 'Pim & the Lamplighters'],
       ],
     },
     {
       id: '/audioplayer_1637807827_ecf91e071f',
       tracks: [
-        ['Distant Valley', 'Maya & Friends'],
-        ['Gentle Station', 'Studio Nine'],
-        ['Bright Orchard', 'Dimas Prakoso'],
-        ['Hidden Shore', 'Budi Santoso'],
-        ['Evening Window', 'Rudi Hartono Trio'],
+        ['Distant Valley', 'Pim & the Lamplighters'],
+        ['Gentle Station', 'Studio Harrowfen'],
+        ['Bright Orchard', 'Tobiah Wrenfield'],
+        ['Hidden Shore', 'Ansel Dunmorrow'],
+        ['Evening Window', 'The Pellbury Trio'],
       ],
     },
     {
       id: '/audioplayer_1637807864_77c290f993',
       tracks: [
-        ['Gentle Bridge', 'Rudi Hartono Trio'],
-        ['Bright Forest', 'Ayu Lestari'],
-        ['Hidden Road', 'Sari Dewi'],
-        ['Evening Rain', 'Northern Lights Choir'],
-        ['Open Field', 'Lena Park'],
+        ['Gentle Bridge', 'The Pellbury Trio'],
+        ['Bright Forest', 'Isolde Marchwind'],
+        ['Hidden Road', 'Maren Quillfeather'],
+        ['Evening Rain', 'The Fernwick Choir'],
+        ['Open Field', 'Odile Saltmarrow'],
       ],
     },
     {
       id: '/audioplayer_1637807901_4f31491389',
       tracks: [
-        ['Bright River', 'Lena Park'],
-        ['Hidden Garden', 'The Quiet Hours'],
-        ['Evening Harbour', 'The Tide Ensemble'],
+        ['Bright River', 'Odile Saltmarrow'],
+        ['Hidden Garden', 'The Lanternfold Hours'],
+        ['Evening Harbour', 'The Glasswater Ensemble'],
         ['Open Meadow', null],
-        ['Calm Lantern', 'Studio Nine'],
+        ['Calm Lantern', 'Studio Harrowfen'],
       ],
     },
     {
       id: '/audioplayer_1637807938_0cc6db7eac',
       tracks: [
-        ['Hidden Valley', 'Studio Nine'],
-        ['Evening Station', 'Dimas Prakoso'],
-        ['Open Orchard', 'Budi Santoso'],
-        ['Calm Shore', 'Rudi Hartono Trio'],
-        ['Morning Window', 'Ayu Lestari'],
+        ['Hidden Valley', 'Studio Harrowfen'],
+        ['Evening Station', 'Tobiah Wrenfield'],
+        ['Open Orchard', 'Ansel Dunmorrow'],
+        ['Calm Shore', 'The Pellbury Trio'],
+        ['Morning Window', 'Isolde Marchwind'],
       ],
     },
     {
       id: '/audioplayer_1637807975_9f27eac121',
       tracks: [
-        ['Evening Bridge', 'Ayu Lestari'],
-        ['Open Forest', 'Sari Dewi'],
-        ['Calm Road', 'Northern Lights Choir'],
-        ['Morning Rain', 'Lena Park'],
-        ['Quiet Field', 'The Quiet Hours'],
+        ['Evening Bridge', 'Isolde Marchwind'],
+        ['Open Forest', 'Maren Quillfeather'],
+        ['Calm Road', 'The Fernwick Choir'],
+        ['Morning Rain', 'Odile Saltmarrow'],
+        ['Quiet Field', 'The Lanternfold Hours'],
       ],
     },
     {
       id: '/audioplayer_1637808012_c3e6769645',
       tracks: [
-        ['Open River', 'The Quiet Hours'],
-        ['Calm Garden', 'The Tide Ensemble'],
-        ['Morning Harbour', 'Maya & Friends'],
+        ['Open River', 'The Lanternfold Hours'],
+        ['Calm Garden', 'The Glasswater Ensemble'],
+        ['Morning Harbour', 'Pim & the Lamplighters'],
         ['Quiet Meadow', null],
-        ['Golden Lantern', 'Dimas Prakoso'],
+        ['Golden Lantern', 'Tobiah Wrenfield'],
       ],
     },
     {
       id: '/audioplayer_1637808049_0d72145b10',
       tracks: [
-        ['Calm Valley', 'Dimas Prakoso'],
-        ['Morning Station', 'Budi Santoso'],
-        ['Quiet Orchard', 'Rudi Hartono Trio'],
-        ['Golden Shore', 'Ayu Lestari'],
-        ['Silver Window', 'Sari Dewi'],
+        ['Calm Valley', 'Tobiah Wrenfield'],
+        ['Morning Station', 'Ansel Dunmorrow'],
+        ['Quiet Orchard', 'The Pellbury Trio'],
+        ['Golden Shore', 'Isolde Marchwind'],
+        ['Silver Window', 'Maren Quillfeather'],
       ],
     },
   ],
@@ -369,12 +370,12 @@ function makeAudio(work, out, { n, k, seconds }) {
   run`espeak-ng -v en-us -s 150 -w ${speech} ${`Playlist ${n}, track ${k}.`}`;
   const spoken = Number(run`soxi -D ${speech}`);
   const lead = 0.6;
-  run`sox ${speech} -r ${SAMPLE_RATE} -c 1 ${period} pad ${lead} ${(SPEECH_PERIOD_SECONDS - lead - spoken).toFixed(3)}`;
-  run`sox ${period} ${voice} repeat ${Math.ceil(seconds / SPEECH_PERIOD_SECONDS)} trim 0 ${seconds}`;
+  run`sox -R ${speech} -r ${SAMPLE_RATE} -c 1 ${period} pad ${lead} ${(SPEECH_PERIOD_SECONDS - lead - spoken).toFixed(3)}`;
+  run`sox -R ${period} ${voice} repeat ${Math.ceil(seconds / SPEECH_PERIOD_SECONDS)} trim 0 ${seconds}`;
   const hz = toneHz(n, k);
-  run`sox -c 2 -r ${SAMPLE_RATE} -n ${tone} synth ${seconds} sine ${hz} sine ${(hz * 1.5).toFixed(2)} remix -
+  run`sox -R -c 2 -r ${SAMPLE_RATE} -n ${tone} synth ${seconds} sine ${hz} sine ${(hz * 1.5).toFixed(2)} remix -
     tremolo 0.25 30 fade q 1.5 ${seconds} 2 gain -n -18`;
-  run`sox -m ${voice} ${tone} ${mix} gain -n -1`;
+  run`sox -R -m ${voice} ${tone} ${mix} gain -n -1`;
   run`lame --silent -m m -b ${BITRATE_KBPS} --resample ${SAMPLE_RATE / 1000} ${mix} ${out}`;
 }
 

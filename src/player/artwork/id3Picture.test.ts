@@ -46,10 +46,10 @@ const apic = (encoding: number, mime: string, description: number[], data: numbe
 ];
 
 test('the sample tracks: a cover in the first, none in the fifth', () => {
-  const picture = readId3Picture(sample('file_6282947997738.mp3'));
+  const picture = readId3Picture(sample('file_4208894380003.mp3'));
   expect(picture?.format).toBe('image/jpeg');
   expect(Array.from(picture!.data.slice(0, 2))).toEqual([0xff, 0xd8]);
-  expect(readId3Picture(sample('file_5903351179498.mp3'))).toBeUndefined();
+  expect(readId3Picture(sample('file_5178145337456.mp3'))).toBeUndefined();
 });
 
 test.each([
@@ -151,7 +151,7 @@ describe('id3TagLength', () => {
   });
 
   test("the tag's bytes alone give the same picture as the whole file", () => {
-    const file = sample('file_6282947997738.mp3');
+    const file = sample('file_4208894380003.mp3');
     const length = id3TagLength(file.subarray(0, 10))!;
     expect(length).toBeLessThan(file.length);
     expect(readId3Picture(file.subarray(0, length))).toEqual(readId3Picture(file));

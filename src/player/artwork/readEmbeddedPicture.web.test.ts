@@ -75,8 +75,8 @@ function flacWithPicture(): Uint8Array {
 beforeEach(() => mockParseBuffer.mockClear());
 
 test.each([
-  ['an MP3 with a cover', 'file_6282947997738.mp3', 'image/jpeg', [0xff, 0xd8]],
-  ['an MP3 without one', 'file_5903351179498.mp3', undefined, undefined],
+  ['an MP3 with a cover', 'file_4208894380003.mp3', 'image/jpeg', [0xff, 0xd8]],
+  ['an MP3 without one', 'file_5178145337456.mp3', undefined, undefined],
 ])('%s is read without the general tag reader', async (_case, file, format, firstBytes) => {
   const picture = await readEmbeddedPicture(sample(file), file);
   expect(picture?.format).toBe(format);

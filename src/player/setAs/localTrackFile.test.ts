@@ -13,7 +13,7 @@ describe('localTrackFile', () => {
     asset.fromModule.mockReturnValue(downloaded('file:///cache/a.mp3') as never);
     const bundled = {
       ...TRACK,
-      assetPath: 'assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_6282947997738.mp3',
+      assetPath: 'assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_4208894380003.mp3',
     };
     expect(await localTrackFile(bundled)).toBe('file:///cache/a.mp3');
   });
