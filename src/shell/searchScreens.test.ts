@@ -15,7 +15,7 @@ describe('searchScreens', () => {
 
   it.each([
     ['audio', 12],
-    ['quiet garden sari', 1],
+    ['quiet garden maren', 1],
     ['about', 1],
     ['playlist 1', 3],
     ['', 0],
