@@ -8,7 +8,8 @@ import { button, playerTitle as title, playingPast, visible } from './pageQuerie
 /**
  * The listening session across screens, through the app's own wiring: speed and repeat that hold, failing and
  * stalled tracks that the app recovers from, the sleep timer and the now-playing bar away from the player
- * screen, resume after a reload, and a screen that fails to draw. The audio test hooks only watch (and, for the
+ * screen, resume after a reload, a kept session shown at launch with no audio made until Play, and a screen
+ * that fails to draw. The audio test hooks only watch (and, for the
  * screen that fails, start a session whose record cannot be drawn).
  */
 const [first, second] = content.screens;
@@ -52,6 +53,50 @@ async function rateOver(page, ms) {
 }
 
 const session = (page) => page.evaluate(() => window.__audioTest.snapshot().session);
+
+/**
+ * Counts, from before the app loads, every media element made (`new Audio()`, `createElement('audio')`) and
+ * every media-session action handler set, in `window.__madeAudio`.
+ */
+const countAudioMade = (context) =>
+  context.addInitScript(() => {
+    const made = { mediaElements: 0, sessionHandlers: 0 };
+    window.__madeAudio = made;
+    const NativeAudio = window.Audio;
+    window.Audio = function Audio(...args) {
+      made.mediaElements += 1;
+      return new NativeAudio(...args);
+    };
+    window.Audio.prototype = NativeAudio.prototype;
+    const createElement = Document.prototype.createElement;
+    Document.prototype.createElement = function (name, ...rest) {
+      if (/^(audio|video)$/i.test(String(name))) made.mediaElements += 1;
+      return createElement.call(this, name, ...rest);
+    };
+    const setActionHandler = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (action, handler) {
+      if (handler) made.sessionHandlers += 1;
+      return setActionHandler.call(this, action, handler);
+    };
+  });
+
+const madeAudio = (page) => page.evaluate(() => window.__madeAudio);
+
+/** Lets the work the app leaves for idle time (loading the player's code and the audio service) run. */
+const idle = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
+
+/** A session kept by an earlier launch: the second track of the first playlist, 3 s in. */
+const KEPT = { track: first.tracks[1], position: 3 };
+const keptSession = {
+  audioSession: JSON.stringify({
+    version: 1,
+    routeId: first.routeId,
+    itemId: `asset:///assets/downloaded_assets/${first.folder}/${KEPT.track.file}`,
+    position: KEPT.position * 1000,
+    speed: 1,
+  }),
+};
 
 async function openPlaylist(page, screen) {
   await page.getByTestId(`tile-${screen.routeId}`).click();
@@ -260,6 +305,38 @@ describe('the listening session', () => {
     await page.goto(new URL(page.url()).origin + '/');
     await bar(page).getByText(first.tracks[1].title).waitFor();
   });
+
+  for (const [way, playFromLaunch] of [
+    ['the now-playing bar', (page) => bar(page).getByRole('button', { name: 'Play', exact: true }).click()],
+    [
+      'its player screen',
+      async (page) => {
+        await bar(page)
+          .getByRole('button', { name: new RegExp(`^${KEPT.track.title}`) })
+          .click();
+        await page.waitForURL((url) => url.pathname === first.routeId);
+        await title(page).getByText(KEPT.track.title).waitFor();
+        assert.equal(await visible(page.getByTestId('player-position')).innerText(), '00:03');
+        assert.equal((await madeAudio(page)).sessionHandlers, 0, 'no media session before Play');
+        await button(page, 'Play').click();
+      },
+    ],
+  ]) {
+    test(`a launch with a kept session shows it without making any audio; Play on ${way} resumes it`, async () => {
+      const page = await app.openApp({ preferences: keptSession, prepare: countAudioMade });
+      await bar(page).getByText(KEPT.track.title).waitFor();
+      assert.ok(await bar(page).getByText(KEPT.track.artist).isVisible());
+      await idle(page);
+      assert.deepEqual(await madeAudio(page), { mediaElements: 0, sessionHandlers: 0 });
+
+      await playFromLaunch(page);
+      await playingPast(page, KEPT.position + 0.2, { file: KEPT.track.file.replace('.mp3', '') });
+      const resumed = await playing(page);
+      assert.ok(resumed.currentTime < KEPT.position + 2, `went on from 3 s, now at ${resumed.currentTime} s`);
+      const made = await madeAudio(page);
+      assert.ok(made.mediaElements > 0 && made.sessionHandlers > 0, `made by Play: ${JSON.stringify(made)}`);
+    });
+  }
 
   test('a screen that fails to draw shows the notice in its frame, is reported, and the app goes on', async () => {
     const page = await app.openApp();

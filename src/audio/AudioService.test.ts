@@ -291,19 +291,121 @@ describe('keeping the session for the next launch', () => {
   const stored = (value: object) => ({ [TEST_SESSION_KEY]: JSON.stringify({ version: 1, ...value }) });
   const valid = { routeId: '/a', itemId: QUEUE[2]!.id, position: 12_000, speed: 1.5 };
 
-  it('restores the stored playlist paused on its item, at its position and speed', async () => {
-    const { service, box } = createTestService({ playlists, stored: stored(valid) });
+  it('shows the stored playlist paused on its item, at its position, length and speed, and builds no handler', async () => {
+    const { service, box, values } = createTestService({
+      playlists,
+      stored: stored({ ...valid, duration: 95_000 }),
+    });
+    const kept = values.get(TEST_SESSION_KEY);
 
     expect(await service.restore()).toBe(true);
 
     expect(service.snapshot()).toMatchObject({
       routeId: '/a',
       item: { title: 'c' },
+      index: 2,
       position: 12_000,
+      duration: 95_000,
       speed: 1.5,
       playing: false,
     });
-    expect(box.engine!.calls).toEqual(['setSource(4, 2)', 'setSpeed(1.5)', 'seek(12000)']);
+    expect(service.snapshot().queue.map((item) => item.title)).toEqual(['a', 'b', 'c', 'd']);
+    expect(box.handler).toBeUndefined();
+    expect(service.current()).toBeUndefined();
+    await service.pause();
+    await settle();
+    expect(box.handler).toBeUndefined();
+    expect(values.get(TEST_SESSION_KEY)).toBe(kept);
+  });
+
+  it("the first play builds the handler on the stored item, position and speed, all in the caller's task", async () => {
+    const { service, box } = createTestService({ playlists, stored: stored(valid) });
+    await service.restore();
+
+    const resumed = service.resume();
+    expect(box.engine!.calls).toEqual(['setSource(4, 2)', 'seek(12000)', 'setSpeed(1.5)', 'play']);
+    await resumed;
+
+    expect(service.current()).toBe(box.handler);
+    expect(service.snapshot()).toMatchObject({
+      routeId: '/a',
+      item: { title: 'c' },
+      position: 12_000,
+      speed: 1.5,
+      playing: true,
+    });
+  });
+
+  it.each([
+    ['a seek', (service: AudioService) => service.seek(30_000), 'seek(30000)'],
+    ['a skip to the next item', (service: AudioService) => service.skipToNext(), 'seek(0, 3)'],
+    ['a skip to a queue item', (service: AudioService) => service.skipToQueueItem(0), 'seek(0, 0)'],
+    ['a new speed', (service: AudioService) => service.setSpeed(2), 'setSpeed(2)'],
+    ['a repeat mode', (service: AudioService) => service.setRepeatMode('one'), 'setLoopMode(one)'],
+  ])('%s on the restored session builds its handler first, then acts on it', async (_name, command, last) => {
+    const { service, box } = createTestService({ playlists, stored: stored(valid) });
+    await service.restore();
+
+    await command(service);
+
+    expect(box.engine!.calls).toEqual(['setSource(4, 2)', 'seek(12000)', 'setSpeed(1.5)', last]);
+    expect(box.engine!.playing).toBe(false);
+  });
+
+  it('keeps the artwork found for the restored item, and the handler starts with it', async () => {
+    const { service, box } = createTestService({ playlists, stored: stored(valid) });
+    await service.restore();
+    await service.setArtwork(QUEUE[1]!.id, 'file:///other.jpg');
+    await service.setArtwork(QUEUE[2]!.id, 'file:///cover-c.jpg');
+
+    expect(service.snapshot().item?.artUri).toBe('file:///cover-c.jpg');
+    expect(service.snapshot().queue.map((item) => item.artUri)).toEqual([
+      undefined,
+      undefined,
+      'file:///cover-c.jpg',
+      undefined,
+    ]);
+    await service.resume();
+    expect(box.handler!.mediaItem.value).toMatchObject({ title: 'c', artUri: 'file:///cover-c.jpg' });
+  });
+
+  it('gets the restored item ready for the screen of its playlist, and no other', async () => {
+    const { service, box } = createTestService({ playlists, stored: stored(valid) });
+    await service.restore();
+
+    service.prepare('/a', 0, QUEUE);
+    service.prepare('/b', 1, QUEUE.slice(2));
+
+    expect(box.prepared).toEqual([
+      { titles: ['a', 'b', 'c', 'd'], index: 2 },
+      { titles: ['c', 'd'], index: 1 },
+    ]);
+    expect(box.handler).toBeUndefined();
+  });
+
+  it('stores the resumed session as it plays on from the restored position', async () => {
+    const { service, box, values } = createTestService({ playlists, stored: stored(valid) });
+    const storedNow = () => JSON.parse(values.get(TEST_SESSION_KEY) ?? 'null');
+    await service.restore();
+
+    await service.resume();
+    // One second at 1.5x.
+    box.engine!.advance(1_000);
+    await service.pause();
+    await settle();
+
+    expect(storedNow()).toMatchObject({ itemId: QUEUE[2]!.id, position: 13_500, speed: 1.5 });
+  });
+
+  it('a playlist started before the restored one plays leaves it behind', async () => {
+    const { service, box } = createTestService({ playlists, stored: stored(valid) });
+    await service.restore();
+
+    await service.start('/b', 0, [testMediaItem('x')]);
+    await service.resume();
+
+    expect(box.engine!.calls).toEqual(['setSource(1, 0)', 'setSpeed(1)', 'play', 'play']);
+    expect(service.snapshot()).toMatchObject({ routeId: '/b', item: { title: 'x' }, speed: 1 });
   });
 
   it.each([
@@ -325,6 +427,19 @@ describe('keeping the session for the next launch', () => {
     expect(box.handler).toBeUndefined();
     expect(service.snapshot().routeId).toBeUndefined();
   });
+
+  it.each([-5, 0, '95000', null])(
+    'restores a session whose stored length %p is not one, without a length',
+    async (duration) => {
+      const { service } = createTestService({ playlists, stored: stored({ ...valid, duration }) });
+      expect(await service.restore()).toBe(true);
+      expect(service.snapshot()).toMatchObject({
+        item: { title: 'c' },
+        position: 12_000,
+        duration: undefined,
+      });
+    },
+  );
 
   it('starts as new when the storage cannot be read', async () => {
     const { service } = createTestService({ playlists, failingStorage: true });
@@ -374,6 +489,7 @@ describe('keeping the session for the next launch', () => {
       routeId: '/a',
       itemId: QUEUE[1]!.id,
       position: 30_000,
+      duration: 60_000,
       speed: 1,
     });
   });

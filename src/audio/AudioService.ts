@@ -56,7 +56,7 @@ const NO_SESSION: SessionState = {
   lastError: undefined,
 };
 
-const LOG = { recovery: 'Playback recovery', restore: 'Session restore' } as const;
+const LOG = { recovery: 'Playback recovery', wake: 'Restored session start' } as const;
 
 /**
  * The one listening session of the process. It owns the background audio handler (built on the first start,
@@ -68,6 +68,11 @@ const LOG = { recovery: 'Playback recovery', restore: 'Session restore' } as con
  * The service also recovers from every playback failure the handler reports (one "Track Error" each time, the
  * item dropped, back to the first item, paused), runs the sleep timer, and keeps the session in the preferences
  * so that the next launch can resume it (`restore`).
+ *
+ * Nothing of the platform's audio is made before it is needed: the handler (with its engine, media element and
+ * media session) is built by the first start of a playlist, or, for a session restored from storage, by the first
+ * command that needs playback (play, seek, a skip, speed or repeat). Until then the restored session is the record
+ * alone, which the screens and the now-playing bar show like any other.
  */
 export class AudioService {
   private readonly subject = new BehaviorSubject<SessionState>(NO_SESSION);
@@ -82,6 +87,8 @@ export class AudioService {
   private handlerSubscriptions: Subscription[] = [];
   private errorSerial = 0;
   private recovery: Promise<void> = Promise.resolve();
+  /** The record holds a session restored from storage that no handler has been built for yet. */
+  private restored = false;
   private readonly sleepTimer: SleepTimer;
   private readonly recorder: SessionRecorder | undefined;
 
@@ -154,14 +161,16 @@ export class AudioService {
   }
 
   /**
-   * Plays on; a handler that has gone idle loads the queue again at the current item first. Like `start`, it
-   * sends everything in the caller's task.
+   * Plays on; a handler that has gone idle loads the queue again at the current item first, and a session
+   * restored from storage gets its handler now. Like `start`, it sends everything in the caller's task.
    */
   async resume(): Promise<void> {
-    const handler = this.current();
-    if (!handler) return;
-    const { processingState, queue, index } = this.record;
     await this.quietly(() => {
+      const woken = this.wake();
+      if (woken) return woken.play();
+      const handler = this.current();
+      if (!handler) return undefined;
+      const { processingState, queue, index } = this.record;
       const reloaded = processingState === 'idle' ? handler.updateQueue(queue, index ?? 0) : undefined;
       return Promise.all([reloaded, handler.play()]);
     });
@@ -172,33 +181,43 @@ export class AudioService {
   }
 
   async seek(position: number): Promise<void> {
-    await this.current()?.seek(position);
+    await this.live()?.seek(position);
   }
 
   async setSpeed(speed: number): Promise<void> {
-    await this.current()?.setSpeed(speed);
+    await this.live()?.setSpeed(speed);
   }
 
   async setRepeatMode(mode: RepeatMode): Promise<void> {
-    await this.current()?.setRepeatMode(mode);
+    await this.live()?.setRepeatMode(mode);
   }
 
   async skipToNext(): Promise<void> {
-    await this.current()?.skipToNext();
+    await this.live()?.skipToNext();
   }
 
   async skipToPrevious(): Promise<void> {
-    await this.current()?.skipToPrevious();
+    await this.live()?.skipToPrevious();
   }
 
   async skipToQueueItem(index: number): Promise<void> {
-    await this.current()?.skipToQueueItem(index);
+    await this.live()?.skipToQueueItem(index);
   }
 
-  /** Shows `uri` as the artwork of the current item, when that is still `itemId`. */
+  /**
+   * Shows `uri` as the artwork of the current item, when that is still `itemId`. A restored session that has no
+   * handler yet keeps it on its item, which its handler then starts with.
+   */
   async setArtwork(itemId: string, uri: string): Promise<void> {
     const handler = this.current();
-    if (handler?.mediaItem.value?.id === itemId) await handler.setArtwork(uri);
+    if (handler) {
+      if (handler.mediaItem.value?.id === itemId) await handler.setArtwork(uri);
+      return;
+    }
+    const { item, index, queue } = this.record;
+    if (!this.restored || item?.id !== itemId || index === undefined) return;
+    const shown = { ...item, artUri: uri };
+    this.patch({ item: shown, queue: queue.map((entry, at) => (at === index ? shown : entry)) });
   }
 
   /** Pauses `ms` from now, fading out over the last 10 s; replaces a running timer. */
@@ -217,17 +236,24 @@ export class AudioService {
 
   /**
    * Gets the playlist of `routeId` ready to be started at `index` (its item there loads ahead), unless the
-   * session holds that playlist already. A later start of it at that index plays at once.
+   * session holds that playlist already; a session restored from storage gets its own item ready instead. A
+   * later start (or resume) of it plays at once.
    */
   prepare(routeId: string, index: number, queue: readonly MediaItemRecord[]): void {
-    if (this.record.routeId === routeId || queue.length === 0) return;
+    if (this.record.routeId === routeId) {
+      if (this.restored && this.record.index !== undefined)
+        this.options.prepare?.(this.record.queue, this.record.index);
+      return;
+    }
+    if (queue.length === 0) return;
     this.options.prepare?.(queue, index);
   }
 
   /**
-   * Loads the session kept by the last launch, paused on its item at its position and speed. A stored value that
-   * names a screen or track the app no longer has is removed. Nothing is restored once a playlist has been
-   * started meanwhile. Resolves to whether a session was restored; never rejects.
+   * Shows the session kept by the last launch: its playlist, paused on its item at its position and speed. No
+   * handler is built for it until a command needs playback. A stored value that names a screen or track the app
+   * no longer has is removed. Nothing is restored once a playlist has been started meanwhile. Resolves to whether
+   * a session was restored; never rejects.
    */
   async restore(): Promise<boolean> {
     const store = this.options.sessionStore;
@@ -242,19 +268,42 @@ export class AudioService {
       return false;
     }
     if (this.record.routeId !== undefined) return false;
-    const restore = async () => {
-      const handler = await this.claim(stored.routeId, index, queue);
-      await handler.ready;
-      await handler.setSpeed(stored.speed);
-      await handler.seek(stored.position);
-    };
-    try {
-      await (this.recorder ? this.recorder.holdDuring(restore) : restore());
-      return true;
-    } catch (error) {
-      logError(LOG.restore, error);
-      return false;
-    }
+    this.restored = true;
+    const show = async () =>
+      this.patch({
+        routeId: stored.routeId,
+        queue,
+        item: queue[index],
+        index,
+        position: stored.position,
+        duration: stored.duration,
+        playing: false,
+        processingState: 'idle',
+        speed: stored.speed,
+      });
+    // What was just read is not written back.
+    await (this.recorder ? this.recorder.holdDuring(show) : show());
+    return true;
+  }
+
+  /** The running handler; a session restored from storage gets its handler now. */
+  private live(): AudioHandler | undefined {
+    return this.current() ?? this.wake();
+  }
+
+  /**
+   * Builds the handler of a session restored from storage: its queue at its item, seeked to its position, at its
+   * speed, all sent in the caller's task so that a play sent next reaches the player at once. Undefined when no
+   * restored session waits.
+   */
+  private wake(): AudioHandler | undefined {
+    const { routeId, queue, index, position, speed } = this.record;
+    if (!this.restored || routeId === undefined || index === undefined) return undefined;
+    const { handler, loaded } = this.hand(routeId, index, queue);
+    Promise.all([loaded, handler.seek(position), handler.setSpeed(speed)]).catch((error: unknown) =>
+      logError(LOG.wake, error),
+    );
+    return handler;
   }
 
   /**
@@ -266,6 +315,7 @@ export class AudioService {
     initialIndex: number,
     queue: readonly MediaItemRecord[],
   ): { handler: AudioHandler; loaded: Promise<void> } {
+    this.restored = false;
     const previous = this.record.routeId;
     const giveBack = (error: unknown): never => {
       this.patch({ routeId: previous });

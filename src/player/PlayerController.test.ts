@@ -1,5 +1,6 @@
 import { onLog } from '#/lib';
 import { PlaybackFailure } from '#/audio';
+import { createTestService, TEST_SESSION_KEY } from '#/audio/testing';
 import type { ArtworkFinder } from './artwork/findArtwork';
 import { HANDLER_START_FAILED } from './texts';
 import { ActivePlayerStatus } from './playerState';
@@ -56,6 +57,36 @@ describe('PlayerController', () => {
       { titles: ['a1', 'a2', 'a3'], index: 0 },
       { titles: ['a1', 'a2', 'a3'], index: 2 },
     ]);
+  });
+
+  test('a screen opened on the session kept by the last launch shows it, gets its item ready, and Play resumes it', async () => {
+    const kept = {
+      version: 1,
+      routeId: '/a',
+      itemId: 'asset:///downloaded_assets/list/a2.mp3',
+      position: 7000,
+      speed: 1,
+    };
+    const { service, box } = createTestService({
+      playlists: { '/a': PLAYLIST_A },
+      stored: { [TEST_SESSION_KEY]: JSON.stringify(kept) },
+    });
+    await service.restore();
+    const controller = await openController(service, '/a', PLAYLIST_A);
+
+    expect(controller.store.getState()).toMatchObject({
+      isActive: true,
+      isPlaying: false,
+      currentIndex: 1,
+      currentItem: expect.objectContaining({ title: 'a2' }),
+      position: 7000,
+    });
+    expect(box.prepared).toEqual([{ titles: ['a1', 'a2', 'a3'], index: 1 }]);
+    expect(box.handler).toBeUndefined();
+
+    await controller.play();
+    expect(box.engine!.calls).toEqual(['setSource(3, 1)', 'seek(7000)', 'setSpeed(1)', 'play']);
+    expect(controller.store.getState()).toMatchObject({ isPlaying: true, currentIndex: 1, position: 7000 });
   });
 
   test('a row tap on the active playlist skips to that item and plays', async () => {

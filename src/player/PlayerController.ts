@@ -205,10 +205,13 @@ export class PlayerController {
     if (this.store.getState().isActive) this.deps.audio.cancelSleepTimer();
   }
 
-  /** Has the session make the selected track ready, so that the play button starts it at once. */
+  /**
+   * Has the session make the track the play button would start ready, so that it starts at once: the selected
+   * one, or the session's own item when it holds this playlist (the service decides).
+   */
   private getReady(): void {
-    const { isActive, selectedIndex, tracks } = this.store.getState();
-    if (!isActive) this.deps.audio.prepare(this.deps.routeId, selectedIndex, tracks);
+    const { selectedIndex, tracks } = this.store.getState();
+    this.deps.audio.prepare(this.deps.routeId, selectedIndex, tracks);
   }
 
   /** Sets only the fields that change, so a record that moves nothing the screen shows wakes nothing. */

@@ -1,80 +1,12 @@
-import type { AudioPlaylist, AudioPlaylistStatus } from 'expo-audio';
+import type { AudioPlaylist } from 'expo-audio';
 
 import { testMediaItem } from '../testing/createTestHandler';
+import { FakePlaylist } from '../testing/FakePlaylist';
 import type { PlaybackFailure } from '../errors';
 import { buildSources } from '../sources/buildSources';
 import { resolveSource } from './resolveSource';
 import { ExpoAudioEngine, type ExpoAudioEngineOptions } from './ExpoAudioEngine';
 import { StandbyPlaylist } from './StandbyPlaylist';
-
-type Listener = (payload: never) => void;
-
-/** Just enough of expo-audio's playlist: it records calls and lets the test emit its events. */
-class FakePlaylist {
-  currentIndex = 0;
-  trackCount = 0;
-  playing = false;
-  isLoaded = false;
-  isBuffering = false;
-  currentTime = 0;
-  duration = 0;
-  playbackRate = 1;
-  volume = 1;
-  loop: AudioPlaylist['loop'] = 'none';
-  readonly calls: string[] = [];
-  private readonly listeners = new Map<string, Listener[]>();
-
-  constructor(readonly sources: readonly unknown[] = []) {
-    this.trackCount = sources.length;
-  }
-
-  addListener(event: string, listener: Listener) {
-    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
-    return { remove: () => undefined };
-  }
-  emit(event: string, payload: unknown) {
-    this.listeners.get(event)?.forEach((listener) => listener(payload as never));
-  }
-  status(change: Partial<AudioPlaylistStatus>) {
-    Object.assign(this, change);
-    this.emit('playlistStatusUpdate', { ...this, didJustFinish: false, ...change });
-  }
-  autoAdvance(to: number) {
-    const previousIndex = this.currentIndex;
-    this.currentIndex = to;
-    this.emit('trackChanged', { previousIndex, currentIndex: to });
-  }
-  play() {
-    this.calls.push('play');
-    this.playing = true;
-  }
-  pause() {
-    this.calls.push('pause');
-    this.playing = false;
-  }
-  skipTo(index: number) {
-    this.calls.push(`skipTo(${index})`);
-    this.autoAdvance(index);
-  }
-  async seekTo(seconds: number) {
-    this.calls.push(`seekTo(${seconds})`);
-    this.currentTime = seconds;
-  }
-  add() {
-    this.trackCount += 1;
-  }
-  remove() {
-    this.trackCount -= 1;
-  }
-  clear() {
-    this.trackCount = 0;
-    this.currentIndex = 0;
-    this.playing = false;
-  }
-  destroy() {
-    this.calls.push('destroy');
-  }
-}
 
 const items = ['a', 'b', 'c'].map(testMediaItem);
 

@@ -54,6 +54,7 @@ export class SessionRecorder {
       routeId: state.routeId,
       itemId: state.item.id,
       position: state.position,
+      duration: state.duration,
       speed: state.speed,
     };
     this.writes = this.writes.then(() => this.store.write(session));

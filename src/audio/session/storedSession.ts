@@ -19,11 +19,19 @@ export function parseStoredSession(text: string): StoredSession | undefined {
     return undefined;
   }
   if (typeof value !== 'object' || value === null) return undefined;
-  const { version, routeId, itemId, position, speed } = value as Record<string, unknown>;
+  const { version, routeId, itemId, position, duration, speed } = value as Record<string, unknown>;
   if (version !== VERSION) return undefined;
   if (typeof routeId !== 'string' || routeId === '' || typeof itemId !== 'string' || itemId === '')
     return undefined;
   if (typeof position !== 'number' || !Number.isFinite(position) || position < 0) return undefined;
   if (typeof speed !== 'number' || !(speed >= SPEED_RANGE.min && speed <= SPEED_RANGE.max)) return undefined;
-  return { routeId, itemId, position: Math.round(position), speed };
+  // A length that is not one is left out: it is shown only until the item loads.
+  const length = typeof duration === 'number' && Number.isFinite(duration) && duration > 0;
+  return {
+    routeId,
+    itemId,
+    position: Math.round(position),
+    ...(length ? { duration: Math.round(duration) } : {}),
+    speed,
+  };
 }

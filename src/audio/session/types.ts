@@ -56,5 +56,7 @@ export interface StoredSession {
   readonly itemId: string;
   /** Position in the item, ms. */
   readonly position: number;
+  /** Length of the item, ms, when it was known: the next launch shows it before the item loads. */
+  readonly duration?: number;
   readonly speed: number;
 }

@@ -7,4 +7,5 @@ export {
   type TestServiceOptions,
 } from './createTestService';
 export { FakeAudioEngine, type FakeAudioEngineOptions } from './FakeAudioEngine';
+export { FakePlaylist } from './FakePlaylist';
 export { installAudioTestHooks } from './testHooks';
