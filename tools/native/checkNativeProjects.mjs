@@ -8,6 +8,7 @@ import { checkAndroidManifest } from './androidManifestChecks.mjs';
 import { checkAutolinking, PROJECT_AUTOLINKING } from './autolinkingChecks.mjs';
 import { prebuild, resolveAutolinking } from './expoCommands.mjs';
 import { checkInfoPlist } from './infoPlistChecks.mjs';
+import { checkLibraryPatches } from './libraryPatchChecks.mjs';
 import { readLocalModules } from './localModules.mjs';
 import { checkModuleSources } from './moduleSourceChecks.mjs';
 import { checkRequiredNativeModules, nativeModuleLookups } from './requiredNativeModuleChecks.mjs';
@@ -35,7 +36,8 @@ function checkProjectFile(projectDir, { file, what, test }) {
 /**
  * Checks what the phone builds need, without an SDK: copies the project into a scratch folder, generates the
  * Android and iOS projects there with `expo prebuild --no-install`, and checks the generated AndroidManifest.xml
- * and Info.plist, the local modules' sources, and that Expo's autolinking links the local modules. Returns every
+ * and Info.plist, the local modules' sources, that Expo's autolinking links the local modules, and that the
+ * library patches (patches/) are applied and built by the generated Android project. Returns every
  * check as { what, problem } (problem undefined when it holds). Throws when a tool itself fails to run.
  */
 export async function checkNativeProjects({ projectRoot = REPOSITORY, keepScratch = false } = {}) {
@@ -62,10 +64,12 @@ export async function checkNativeProjects({ projectRoot = REPOSITORY, keepScratc
       ...checkInfoPlist(plist.parse(readFileSync(plugins.IOSConfig.Paths.getInfoPlistPath(app), 'utf8'))),
     );
 
+    const linking = { android: resolveAutolinking(app, 'android'), apple: resolveAutolinking(app, 'apple') };
     for (const platform of ['android', 'apple']) {
       checks.push(checkProjectFile(app, PROJECT_AUTOLINKING[platform]));
-      checks.push(...checkAutolinking(platform, resolveAutolinking(app, platform), modules));
+      checks.push(...checkAutolinking(platform, linking[platform], modules));
     }
+    checks.push(...(await checkLibraryPatches(app, linking.android)));
     return { checks, scratch: keepScratch ? scratch : undefined };
   } finally {
     if (!keepScratch) rmSync(scratch, { recursive: true, force: true });

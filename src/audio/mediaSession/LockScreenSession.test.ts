@@ -5,11 +5,13 @@ import { createTestHandler, testMediaItem } from '../testing/createTestHandler';
 import type { PlaybackStateRecord } from '../types';
 import { LockScreenSession } from './LockScreenSession';
 
+/** The lock-screen part of the library's playlist; `isActiveForLockScreen` is absent where it is not read (iOS). */
 function fakePlaylist() {
   return {
     setActiveForLockScreen: jest.fn(),
     updateLockScreenMetadata: jest.fn(),
     clearLockScreenControls: jest.fn(),
+    isActiveForLockScreen: undefined as boolean | undefined,
   };
 }
 
@@ -72,6 +74,29 @@ describe('LockScreenSession', () => {
     );
     await handler.customAction('dispose');
     expect(playlist.clearLockScreenControls).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["the controls are down (the notification's Stop on Android)", false, 2],
+    ['the controls are up', true, 1],
+    ['the platform does not say (iOS)', undefined, 1],
+  ])('on the next play after a pause, shows the controls again when %s', async (_case, active, shown) => {
+    const { playlist, session } = newSession();
+    const { handler } = createTestHandler(['a', 'b'].map(testMediaItem), { mediaSession: session });
+    await handler.ready;
+    await handler.play();
+    await handler.pause();
+    playlist.isActiveForLockScreen = active;
+
+    await handler.play();
+
+    expect(playlist.setActiveForLockScreen).toHaveBeenCalledTimes(shown);
+    expect(playlist.setActiveForLockScreen).toHaveBeenLastCalledWith(
+      true,
+      expect.objectContaining({ title: 'a' }),
+      expect.anything(),
+    );
+    expect(playlist.clearLockScreenControls).not.toHaveBeenCalled();
   });
 
   it('offers previous and next only where the published controls have them', () => {

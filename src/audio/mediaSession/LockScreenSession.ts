@@ -10,7 +10,10 @@ const LOADABLE_ARTWORK = /^(https?|file):\/\//i;
 type LockScreenPlaylist = Pick<
   AudioPlaylist,
   'setActiveForLockScreen' | 'updateLockScreenMetadata' | 'clearLockScreenControls'
->;
+> & {
+  /** Whether the controls are up; read on Android (the project's patch of the library adds it), else absent. */
+  readonly isActiveForLockScreen?: boolean;
+};
 
 /**
  * The phone's media notification and lock screen, through expo-audio's lock-screen controls of the playlist.
@@ -22,12 +25,16 @@ type LockScreenPlaylist = Pick<
  * stay while it is paused (so the notification can resume it), and go when playback stops (processing state
  * idle), so an opened or stopped player leaves no notification behind; the next play brings them back.
  *
+ * On Android the library's playback service is patched (patches/) to show the notification the configuration
+ * describes: channel id = the application id, channel name "Audio Service Demo" without a badge, the launcher
+ * icon, ongoing and in the foreground only while playback is on, and Previous, Play/Pause, Stop, Next (collapsed: Previous,
+ * Play/Pause, Next); a tap opens the app. Its Stop pauses at the start of the item and takes the controls down
+ * by itself, so playback that starts again after it brings them back here.
+ *
  * What a phone cannot show through the library:
- * - a Stop button: the library offers previous, play/pause, next and the two seek steps only;
+ * - a Stop button on iOS, whose lock screen offers previous, play/pause, next and the two seek steps only;
  * - the seek-step buttons next to Previous and Next: both platforms show the steps only in their place;
- * - the notification settings of the configuration (channel id and name, icon, badge, colour, ongoing, stopping
- *   the foreground service when paused, art downscaling, artwork preloading): the library's own playback service
- *   owns the notification, with its channel "expo_audio_channel" and its own icon; a tap opens the app;
+ * - the notification colour, art downscaling and artwork preloading of the configuration (none are set);
  * - artwork from addresses other than http(s) and file ones (data and blob addresses are left out);
  * - routing the buttons through the handler: the library gives JavaScript no hook for lock-screen commands. They act
  *   on the playlist itself (which, like the handler, does not wrap at the ends with repeat off), and the engine
@@ -38,6 +45,7 @@ type LockScreenPlaylist = Pick<
 export class LockScreenSession implements MediaSessionAdapter {
   private shownItem: MediaItemRecord | undefined;
   private shownOptions: AudioLockScreenOptions | undefined;
+  private wasPlaying = false;
 
   constructor(
     private readonly playlist: LockScreenPlaylist,
@@ -47,10 +55,13 @@ export class LockScreenSession implements MediaSessionAdapter {
   attach(): void {}
 
   update(item: MediaItemRecord | undefined, state: PlaybackStateRecord): void {
+    const started = state.playing && !this.wasPlaying;
+    this.wasPlaying = state.playing;
     if (item === undefined || state.processingState === 'idle') {
       this.release();
       return;
     }
+    if (started && this.playlist.isActiveForLockScreen === false) this.forget();
     if (this.shownOptions === undefined && !state.playing) return;
     const options = this.optionsFor(state);
     if (this.shownOptions === undefined || !sameOptions(this.shownOptions, options)) {
@@ -66,6 +77,11 @@ export class LockScreenSession implements MediaSessionAdapter {
 
   release(): void {
     if (this.shownOptions !== undefined) this.call('clear', () => this.playlist.clearLockScreenControls());
+    this.forget();
+  }
+
+  /** Nothing is shown any more (the controls were taken down, here or by the notification's Stop). */
+  private forget(): void {
     this.shownItem = undefined;
     this.shownOptions = undefined;
   }
