@@ -1,6 +1,8 @@
 import type { Track } from '#/config';
+import { memoryPreferences } from '#/lib/testing';
 import { AudioService } from './AudioService';
 import { audioServiceConfig } from './serviceConfig';
+import { createSessionStore } from './session/sessionStore';
 import { storedSessionText } from './session/storedSession';
 import { createTestHandler, testMediaItem } from './testing/createTestHandler';
 import { createTestService, TEST_SESSION_KEY } from './testing/createTestService';
@@ -350,6 +352,31 @@ describe('keeping the session for the next launch', () => {
 
     expect(box.engine!.calls).toEqual(['setSource(4, 2)', 'seek(12000)', 'setSpeed(1.5)', last]);
     expect(box.engine!.playing).toBe(false);
+  });
+
+  it('a restored session whose handler cannot be built stays shown, and the next Play builds it', async () => {
+    let failures = 1;
+    const factory: AudioHandlerFactory = (index, queue) => {
+      if (failures-- > 0) throw new Error('no audio output');
+      return createTestHandler(queue, { initialIndex: index }).handler;
+    };
+    const { preferences } = memoryPreferences(stored(valid));
+    const service = new AudioService({
+      config,
+      createHandler: factory,
+      ...clockFree,
+      playlistOf: (routeId) => playlists[routeId as '/a'],
+      sessionStore: createSessionStore(
+        { ...preferences, removeItem: async () => undefined },
+        TEST_SESSION_KEY,
+      ),
+    });
+    await service.restore();
+
+    await expect(service.resume()).rejects.toThrow('no audio output');
+    expect(service.snapshot()).toMatchObject({ routeId: '/a', item: { title: 'c' }, position: 12_000 });
+    await service.resume();
+    expect(service.snapshot()).toMatchObject({ routeId: '/a', item: { title: 'c' }, playing: true });
   });
 
   it('keeps the artwork found for the restored item, and the handler starts with it', async () => {

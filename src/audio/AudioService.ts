@@ -315,7 +315,6 @@ export class AudioService {
     initialIndex: number,
     queue: readonly MediaItemRecord[],
   ): { handler: AudioHandler; loaded: Promise<void> } {
-    this.restored = false;
     const previous = this.record.routeId;
     const giveBack = (error: unknown): never => {
       this.patch({ routeId: previous });
@@ -327,6 +326,8 @@ export class AudioService {
       return { handler: running, loaded: running.updateQueue(queue, initialIndex).catch(giveBack) };
     }
     const handler = this.options.createHandler(initialIndex, queue, this.options.config);
+    // A restored session is this handler's now (or replaced by another playlist); one that failed to build stays.
+    this.restored = false;
     this.follow(handler);
     this.patch({ routeId });
     return { handler, loaded: handler.ready };
