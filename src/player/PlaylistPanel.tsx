@@ -1,17 +1,16 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { Divider, List, useTheme } from 'react-native-paper';
 
 import type { MediaItemRecord } from '#/audio';
 import { useDismissable } from '#/ui';
 import { currentRowMark } from './currentRowMark';
+import { SIZES } from './sizes';
 import { PLAYER_TEST_IDS } from './testIds';
 import { PLAYER_LABELS } from './texts';
-import { usePlayerController, usePlayerStateShallow } from './PlayerControllerContext';
-import { usePanelPhase, usePlaylistPanel } from './playlistPanelState';
+import { usePlayerController, usePlayerState, usePlayerStateShallow } from './PlayerControllerContext';
+import { isMoving, usePanelPhase, usePlaylistPanel } from './playlistPanelState';
 import { panelRows } from './selectors';
-
-const INITIAL_OFFSET = 56;
 
 /** "title - artist", or the title alone when the item has no artist. */
 function rowText(item: MediaItemRecord): string {
@@ -48,16 +47,47 @@ const Row = memo(function Row({
 const Separator = () => <Divider style={styles.divider} />;
 
 /**
+ * The rows, scrolled to the list's initial offset once they are first laid out. Scrolling after layout works the
+ * same on every platform, where an initial `contentOffset` is ignored by the web's scroll view; the list mounts
+ * with the panel at height 0, so the move cannot be seen. Where the rows do not fill the panel past the offset,
+ * the platform clamps the scroll as the panel grows.
+ */
+function PanelRows({ onPress }: { onPress: (index: number) => void }) {
+  const { items, markedIndex } = usePlayerStateShallow(panelRows);
+  const list = useRef<FlatList<MediaItemRecord>>(null);
+  const placed = useRef(false);
+  const placeAtInitialOffset = useCallback(() => {
+    if (placed.current) return;
+    placed.current = true;
+    list.current?.scrollToOffset({ offset: SIZES.playlistInitialOffset, animated: false });
+  }, []);
+  return (
+    <FlatList
+      ref={list}
+      data={items}
+      keyExtractor={(item, index) => `${index}:${item.id}`}
+      onLayout={placeAtInitialOffset}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item, index }: ListRenderItemInfo<MediaItemRecord>) => (
+        <Row item={item} index={index} marked={index === markedIndex} onPress={onPress} />
+      )}
+    />
+  );
+}
+
+/**
  * The list of the playlist that grows over the artwork area when opened, the current track marked (and
  * `aria-current`). Its rows exist only while it is open or moving, so a closed panel holds no tab stops; the
- * back button and Escape close it.
+ * back button and Escape close it. While it opens or closes it is `aria-busy`, so assistive technology (and a
+ * test) can tell a panel still on its way from one that has settled.
  */
 export function PlaylistPanel() {
   const controller = usePlayerController();
   const panel = usePlaylistPanel();
   const theme = useTheme();
-  const { items, markedIndex, isActive } = usePlayerStateShallow(panelRows);
-  const closed = usePanelPhase() === 'closed';
+  const isActive = usePlayerState((s) => s.isActive);
+  const phase = usePanelPhase();
+  const closed = phase === 'closed';
   useDismissable(!closed, panel.close);
 
   const onPress = useCallback(
@@ -76,18 +106,9 @@ export function PlaylistPanel() {
       pointerEvents={closed ? 'none' : 'auto'}
       role={closed ? undefined : 'region'}
       aria-label={closed ? undefined : PLAYER_LABELS.playlistRows}
+      aria-busy={isMoving(phase)}
     >
-      {!closed && (
-        <FlatList
-          data={items}
-          keyExtractor={(item, index) => `${index}:${item.id}`}
-          contentOffset={{ x: 0, y: INITIAL_OFFSET }}
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item, index }: ListRenderItemInfo<MediaItemRecord>) => (
-            <Row item={item} index={index} marked={index === markedIndex} onPress={onPress} />
-          )}
-        />
-      )}
+      {!closed && <PanelRows onPress={onPress} />}
     </Animated.View>
   );
 }

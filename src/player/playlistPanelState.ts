@@ -7,6 +7,9 @@ import { CURVES, TIMINGS } from './timings';
 
 export type PanelPhase = 'closed' | 'opening' | 'open' | 'closing';
 
+/** Whether the panel is on its way open or closed, rather than resting. */
+export const isMoving = (phase: PanelPhase): boolean => phase === 'opening' || phase === 'closing';
+
 /** The playlist panel's open/close animation, shared by the panel and its toggle in the transport row. */
 export interface PlaylistPanelState {
   /** 0 closed, 1 fully open. */

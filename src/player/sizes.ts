@@ -11,6 +11,8 @@ export const SIZES = {
   skipIcon: 26,
   repeatIcon: 24,
   playlistIcon: 22,
+  /** How far down the playlist panel's list starts scrolled when it opens. */
+  playlistInitialOffset: 56,
   balanceBox: 48,
   pickerField: 64,
   pickerFont: 28,
