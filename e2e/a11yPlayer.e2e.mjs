@@ -5,6 +5,8 @@ import { seriousViolations } from './axe.mjs';
 import { SCREEN_SIZES as SIZES } from './browser.mjs';
 import { content, startHarness, withArtefact } from './harness.mjs';
 import { button, playingPast, visible } from './pageQueries.mjs';
+import { openPlaylistPanel } from './playlistPanel.mjs';
+import { tapSettled } from './tapSettled.mjs';
 
 /**
  * The audio player screen for people who use a screen reader or the keyboard, and on every screen size: axe
@@ -86,7 +88,7 @@ const STATES = [
     name: 'playlist panel open',
     reach: async (page) => {
       await playing(page);
-      await button(page, 'Playlist').click();
+      await openPlaylistPanel(page);
       await visible(page.getByTestId('player-playlist-row-4')).waitFor();
       await settled(page);
     },
@@ -436,7 +438,7 @@ for (const colorScheme of ['light', 'dark']) {
           const where = () => button(page, 'Sleep timer').boundingBox();
           const before = await where();
           await speedButton(page).click();
-          await page.getByRole('menuitemradio', { name: '1.25x' }).click();
+          await tapSettled(page.getByRole('menuitemradio', { name: '1.25x' }));
           await button(page, 'Change playback speed, 1.25x').waitFor();
           assert.deepEqual(await where(), before, name);
         });

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { startAnalyticsServer } from './analyticsServer.mjs';
 import { content, startHarness } from './harness.mjs';
 import { testBuildEnv } from './testBuild.mjs';
+import { tapSettled } from './tapSettled.mjs';
 
 const port = Number(process.env.E2E_ANALYTICS_PORT);
 const build = testBuildEnv({ analytics: port, errors: Number(process.env.E2E_ERROR_PORT) });
@@ -91,7 +92,7 @@ describe('analytics and ads', () => {
     const values = Object.fromEntries(event.query);
     assert.deepEqual([values._v, values.a, values.n, values.e], ['3', APP_KEY, 'admob', 'i']);
     assert.equal(event.signatureValid, true, `signature ${values._s} for t=${values.t}`);
-    await page.getByLabel('Close ad').click();
+    await tapSettled(page.getByLabel('Close ad'));
     await page.waitForURL((url) => url.pathname === target.routeId);
     assert.equal(await page.getByTestId('preview-interstitial').count(), 0);
     assert.deepEqual(page.__errors, []);

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { startErrorReceiver } from './errorReceiver.mjs';
 import { content, startHarness } from './harness.mjs';
+import { tapSettled } from './tapSettled.mjs';
 
 const dashboardRoute = content.dashboard.routeId;
 const APP_NAME = 'Audio Collection';
@@ -61,7 +62,7 @@ describe('dashboard and navigation', () => {
       [APP_NAME, ...content.screens.map((screen) => screen.title)],
     );
     const target = content.screens[6];
-    await page.getByTestId(`drawer-item-${target.routeId}`).click();
+    await tapSettled(page.getByTestId(`drawer-item-${target.routeId}`));
     await page.waitForURL((url) => url.pathname === target.routeId);
     await page.getByTestId('screen-title').getByText(target.title).waitFor();
   });
@@ -91,7 +92,7 @@ describe('dashboard and navigation', () => {
     const target = content.screens[9];
     await page.getByLabel('Search', { exact: true }).click();
     await page.getByLabel('Search query').fill(target.tracks[1].title);
-    await page.getByTestId(`search-result-${target.routeId}`).click();
+    await tapSettled(page.getByTestId(`search-result-${target.routeId}`));
     await page.waitForURL((url) => url.pathname === target.routeId);
   });
 
@@ -111,7 +112,7 @@ describe('first-launch dialogs', () => {
     await page.getByTestId('agreement-dialog').waitFor();
     await page.reload();
     await page.getByTestId('agreement-dialog').waitFor();
-    await page.getByRole('button', { name: 'I agree' }).click();
+    await tapSettled(page.getByRole('button', { name: 'I agree' }));
     // The notice was scheduled on the first visit, so it is not shown again after the reload.
     await page.getByTestId('dashboard').waitFor();
     assert.equal(await page.getByTestId('launch-notice').count(), 0);
@@ -128,7 +129,7 @@ describe('first-launch dialogs', () => {
       preferences: { licenseAgreementAccepted: 'true' },
     });
     await page.getByTestId('launch-notice').waitFor();
-    await page.getByRole('button', { name: 'Got it' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Got it' }));
     await page.reload();
     await page.getByTestId('dashboard').waitFor();
     await page.waitForTimeout(500);

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { SCREEN_SIZES } from './browser.mjs';
 import { content, startHarness } from './harness.mjs';
 import { button, playerTitle as title, playingPast, visible } from './pageQueries.mjs';
+import { openPlaylistPanel, tapPlaylistRow as tapRow } from './playlistPanel.mjs';
+import { tapSettled } from './tapSettled.mjs';
 
 const [first, second] = content.screens;
 
@@ -44,13 +47,6 @@ async function playFirst() {
   await button(page, 'Play').click();
   await playingPast(page);
   return page;
-}
-
-/** Opens the playlist panel and taps its row `index`. */
-async function tapRow(page, index) {
-  const toggle = button(page, 'Playlist');
-  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
-  await page.getByTestId(`player-playlist-row-${index}`).click();
 }
 
 /** Seconds of audio played during `ms` of wall time. */
@@ -132,7 +128,7 @@ describe('audio player screen', () => {
     const normal = await advanceOver(page, 1500);
 
     await button(page, /^Change playback speed, /).click();
-    await page.getByRole('menuitemradio', { name: '2.0x', exact: true }).click();
+    await tapSettled(page.getByRole('menuitemradio', { name: '2.0x', exact: true }));
     await button(page, 'Change playback speed, 2.0x').waitFor();
     const fast = await advanceOver(page, 1500);
 
@@ -144,8 +140,8 @@ describe('audio player screen', () => {
   test('a 3 s sleep timer pauses playback after about 3 s', async () => {
     const page = await playFirst();
     await button(page, 'Sleep timer').click();
-    for (let i = 0; i < 3; i += 1) await page.getByLabel('Increase seconds').click();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    for (let i = 0; i < 3; i += 1) await tapSettled(page.getByLabel('Increase seconds'));
+    await tapSettled(page.getByRole('button', { name: 'Ok', exact: true }));
     const startedAt = Date.now();
     await visible(page.getByText('0 min : 2 sec')).waitFor();
 
@@ -217,4 +213,34 @@ describe('audio player screen', () => {
     assert.equal(paused, false);
     assert.match(src, /file_4208894380003/);
   });
+
+  /** The playlist panel's scrolling list: how far it is scrolled, and how far it could be. */
+  const panelScroll = (page) =>
+    page.evaluate(() => {
+      const panel = [...document.querySelectorAll('[data-testid="player-playlist-panel"]')].find((node) =>
+        node.checkVisibility(),
+      );
+      const list = [...panel.querySelectorAll('*')].find((node) =>
+        ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
+      );
+      return { top: list.scrollTop, most: list.scrollHeight - list.clientHeight };
+    });
+
+  /** A small phone, where the rows reach past the offset below the panel, and a phone, where they all fit. */
+  const OFFSET_CASES = [
+    { size: 'small phone', rowsReachPast: true },
+    { size: 'phone', rowsReachPast: false },
+  ];
+  for (const { size, rowsReachPast } of OFFSET_CASES) {
+    test(`on a ${size} the playlist opens 56 px down its list, or as far as its rows reach`, async () => {
+      const { width, height } = SCREEN_SIZES.find(({ name }) => name === size);
+      const page = await app.openApp({ path: first.routeId, viewport: { width, height } });
+      await title(page).getByText(first.tracks[0].title).waitFor();
+      await openPlaylistPanel(page);
+
+      const { top, most } = await panelScroll(page);
+      assert.equal(most >= 56, rowsReachPast, `the rows reach ${most} px below the panel`);
+      assert.equal(top, Math.min(56, most), `scrolled ${top} of ${most} px`);
+    });
+  }
 });

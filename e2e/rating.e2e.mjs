@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startHarness } from './harness.mjs';
+import { tapSettled } from './tapSettled.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const KEYS = { date: 'rateApp_minimumDate', launches: 'rateApp_launches', never: 'rateApp_doNotOpenAgain' };
@@ -51,7 +52,7 @@ describe('rating prompt', () => {
       ['RATE', 'MAYBE LATER', 'NO THANKS'],
     );
 
-    await page.getByRole('button', { name: 'NO THANKS' }).click();
+    await tapSettled(page.getByRole('button', { name: 'NO THANKS' }));
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await stored(page, KEYS.never), 'true');
 
@@ -65,7 +66,7 @@ describe('rating prompt', () => {
       preferences: { [KEYS.date]: String(Date.now() - 2 * DAY_MS), [KEYS.launches]: '4' },
     });
     await page.getByTestId('rating-dialog').waitFor();
-    await page.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await tapSettled(page.getByRole('button', { name: 'MAYBE LATER' }));
     await page.getByTestId('rating-dialog').waitFor({ state: 'detached' });
 
     await page.reload();

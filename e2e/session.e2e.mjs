@@ -4,6 +4,8 @@ import { after, before, describe, test } from 'node:test';
 import { startErrorReceiver } from './errorReceiver.mjs';
 import { content, startHarness } from './harness.mjs';
 import { button, playerTitle as title, playingPast, visible } from './pageQueries.mjs';
+import { openPlaylistPanel } from './playlistPanel.mjs';
+import { tapSettled } from './tapSettled.mjs';
 
 /**
  * The listening session across screens, through the app's own wiring: speed and repeat that hold, failing and
@@ -119,7 +121,7 @@ async function back(page) {
 
 async function chooseSpeed(page, label) {
   await button(page, /^Change playback speed, /).click();
-  await page.getByRole('menuitemradio', { name: label, exact: true }).click();
+  await tapSettled(page.getByRole('menuitemradio', { name: label, exact: true }));
 }
 
 /** Serves `file` of the first playlist as bytes no decoder can read. */
@@ -132,9 +134,7 @@ async function serveGarbage(page, file) {
 }
 
 async function playlistRows(page) {
-  const toggle = button(page, 'Playlist');
-  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
-  await visible(page.getByTestId('player-playlist-row-0')).waitFor();
+  await openPlaylistPanel(page);
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="player-playlist-row-"]')]
       .filter((row) => /^player-playlist-row-\d+$/.test(row.dataset.testid) && row.checkVisibility())
@@ -196,10 +196,11 @@ describe('the listening session', () => {
     await page.waitForFunction(() => window.__audioTest.snapshot().session.lastError?.serial === 2);
     await notice(page).waitFor();
     await button(page, 'Play').waitFor();
-    assert.equal((await playlistRows(page)).length, 3);
 
-    // The notice's Retry plays on from where the recovery left the playlist.
-    await visible(page.getByRole('button', { name: 'Retry' })).click();
+    // The notice's Retry plays on from where the recovery left the playlist. It is tapped first, as the notice
+    // goes after 4 s of wall time, however busy the machine is.
+    await tapSettled(visible(page.getByRole('button', { name: 'Retry' })));
+    assert.equal((await playlistRows(page)).length, 3);
     await playingPast(page, 0.3, { file: first.tracks[0].file.replace('.mp3', '') });
   });
 
@@ -243,8 +244,8 @@ describe('the listening session', () => {
   test('a 3 s sleep timer set on the player pauses playback after going back to the dashboard', async () => {
     const page = await playFirst();
     await button(page, 'Sleep timer').click();
-    for (let i = 0; i < 3; i += 1) await page.getByLabel('Increase seconds').click();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    for (let i = 0; i < 3; i += 1) await tapSettled(page.getByLabel('Increase seconds'));
+    await tapSettled(page.getByRole('button', { name: 'Ok', exact: true }));
     const startedAt = Date.now();
     await visible(page.getByRole('button', { name: /^Sleep timer, 0 min : \d sec left$/ })).waitFor();
     await back(page);
