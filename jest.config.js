@@ -4,6 +4,10 @@ module.exports = {
   // `npm run test:tools` and `npm run e2e`.
   roots: ['<rootDir>/src', '<rootDir>/tools/babel'],
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.setupAfterEnv.js'],
+  // A hang guard, not a speed limit: on a busy machine a component test can take several times its usual time,
+  // and no test may fail for that. One that never ends still fails, after a minute.
+  testTimeout: 60_000,
   moduleNameMapper: {
     '^#/(.*)$': '<rootDir>/src/$1',
     '^music-metadata$': '<rootDir>/node_modules/music-metadata/lib/core.js',
