@@ -120,9 +120,12 @@ export function installProbes() {
  * the `playing` event and `currentTime` read every 4 ms. `switchTo` changes the source of the playing element;
  * `switchToLoaded` plays the other element, loaded with the next source beforehand, and pauses the first.
  */
+export const BARE_AUDIO_SCRIPT_PATH = '/bench-bare.js';
+/** The page loads its script from the origin, as the build's Content-Security-Policy allows. */
 export const BARE_AUDIO_PAGE = `<!doctype html>
 <html><body><audio id="a" preload="auto"></audio><audio id="b" preload="auto"></audio>
-<script>
+<script src="${BARE_AUDIO_SCRIPT_PATH}"></script></body></html>`;
+export const BARE_AUDIO_SCRIPT = `
 const [first, second] = [document.getElementById('a'), document.getElementById('b')];
 function started(audio, start) {
   const from = audio.currentTime;
@@ -165,4 +168,4 @@ window.bare = {
   },
   stop() { first.pause(); second.pause(); first.currentTime = 0; second.currentTime = 0; },
 };
-</script></body></html>`;
+`;

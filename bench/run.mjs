@@ -11,8 +11,16 @@ import { buildBlankApp, exportWeb } from './blankApp.mjs';
 import { appComponentNames, commitFigures, mainBundleGzip } from './figures.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { launchPipeBrowser } from './pipeBrowser.mjs';
-import { BARE_AUDIO_PAGE, installProbes } from './probes.mjs';
-import { seed, SEED_PAGE, SEED_PATH, visit, workerInControl } from './startup.mjs';
+import { BARE_AUDIO_PAGE, BARE_AUDIO_SCRIPT, BARE_AUDIO_SCRIPT_PATH, installProbes } from './probes.mjs';
+import {
+  seed,
+  SEED_PAGE,
+  SEED_PATH,
+  SEED_SCRIPT,
+  SEED_SCRIPT_PATH,
+  visit,
+  workerInControl,
+} from './startup.mjs';
 import { formatted, summary } from './stats.mjs';
 
 /**
@@ -55,13 +63,19 @@ const [blankDist] = await Promise.all([
     ? []
     : [
         exportWeb(root, appDist).then(() => finishWebExport(root, appDist)),
-        exportWeb(root, dsnDist, dsnSetting).then(() => finishWebExport(root, dsnDist)),
+        exportWeb(root, dsnDist, dsnSetting).then(() =>
+          finishWebExport(root, dsnDist, { ...process.env, ...dsnSetting }),
+        ),
         exportWeb(root, probeDist, { EXPO_PUBLIC_AUDIO_TEST_HOOKS: '1' }, ['--no-minify']),
       ]),
 ]);
 writeFileSync(dsnPortFile, JSON.stringify({ port: dsnPort }));
-for (const dist of [appDist, dsnDist, probeDist]) writeFileSync(path.join(dist, SEED_PATH), SEED_PAGE);
+for (const dist of [appDist, dsnDist, probeDist]) {
+  writeFileSync(path.join(dist, SEED_PATH), SEED_PAGE);
+  writeFileSync(path.join(dist, SEED_SCRIPT_PATH), SEED_SCRIPT);
+}
 writeFileSync(path.join(appDist, 'bench-bare.html'), BARE_AUDIO_PAGE);
+writeFileSync(path.join(appDist, BARE_AUDIO_SCRIPT_PATH), BARE_AUDIO_SCRIPT);
 const ownComponents = appComponentNames(path.join(root, 'src'));
 
 const app = await serveStatic(appDist);

@@ -1,11 +1,14 @@
 import { fetchedBy } from './figures.mjs';
 
 /** A page of the app's origin that stores the first-launch answers, so the dashboard is what opens. */
-export const SEED_PAGE = `<!doctype html><script>
+export const SEED_SCRIPT = `
 localStorage.setItem('licenseAgreementAccepted', 'true');
 localStorage.setItem('launchNoticeShown', 'true');
 localStorage.setItem('rateApp_doNotOpenAgain', 'true');
-</script>`;
+`;
+export const SEED_SCRIPT_PATH = '/bench-seed.js';
+/** The seeding page loads its script from the origin, as the build's Content-Security-Policy allows. */
+export const SEED_PAGE = `<!doctype html><script src="${SEED_SCRIPT_PATH}"></script>`;
 export const SEED_PATH = '/bench-seed.html';
 
 /** How long a visit is left alone before its figures are read, and then how often they are read again. */

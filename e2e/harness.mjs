@@ -57,9 +57,9 @@ after(checkOpenedPages);
  * The build registers a service worker, whose own requests Playwright's routing never sees, so pages block it
  * unless `serviceWorkers: 'allow'` (the offline test).
  * `page.__errors` collects { source, message, stack } of every error the page raised: uncaught ("pageerror"),
- * or caught by the app's guard or given to its error reporter ("app"); `page.__log` collects the app's log
- * lines. Each test's pages are checked when it ends (see `checkOpenedPages`). `page.context().close()` ends
- * one page early.
+ * caught by the app's guard or given to its error reporter ("app"), or what the served Content-Security-Policy
+ * blocked ("csp"); `page.__log` collects the app's log lines. Each test's pages are checked when it ends (see
+ * `checkOpenedPages`). `page.context().close()` ends one page early.
  * Every page wraps HTMLMediaElement.prototype.play so that `window.__audioElements` lists every
  * element that played (expo-audio's elements are never attached to the page).
  */
@@ -109,6 +109,17 @@ export async function startHarness() {
     );
     await context.exposeFunction('__onAppError', (error) => page.__errors.push({ source: 'app', ...error }));
     await context.exposeFunction('__onAppLog', (line) => page.__log.push(line));
+    // What the served Content-Security-Policy blocks counts as an error of the page.
+    await context.exposeFunction('__onPolicyViolation', (message) =>
+      page.__errors.push({ source: 'csp', message }),
+    );
+    await context.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        window.__onPolicyViolation(
+          `Content-Security-Policy ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`,
+        ),
+      ),
+    );
     await page.goto(url + path, { waitUntil });
     return page;
   }

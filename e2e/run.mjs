@@ -33,7 +33,7 @@ if (!skipBuild) {
     env,
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
-  await finishWebExport(root, outDir);
+  await finishWebExport(root, outDir, env);
   writeFileSync(portsFile, JSON.stringify(ports));
 }
 

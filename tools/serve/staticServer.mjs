@@ -1,13 +1,31 @@
-import { createReadStream, promises as fs } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
+import { readHostHeaders } from '../web/hostHeadersFile.mjs';
+import { securityHeaders } from '../web/securityHeaders.mjs';
 import { cacheControlOf } from './cachePolicy.mjs';
+import { notModified, preconditionFailed, requestedRange } from './conditionalRequest.mjs';
 import { chooseEncoding, ENCODINGS } from './contentEncoding.mjs';
 import { contentTypeOf } from './contentTypes.mjs';
+import { openInside } from './openInside.mjs';
 
-/** Resolves a URL path inside `root`, or undefined when it would leave it. */
-function inside(root, urlPath) {
+const ALLOWED_METHODS = 'GET, HEAD';
+const TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
+/** What an answer says when it is not a file: never a path or an error's own text. */
+const MESSAGES = {
+  404: 'Not found',
+  405: 'Method not allowed',
+  412: 'Precondition failed',
+  416: 'Range not satisfiable',
+  500: 'Internal server error',
+};
+/** The headers of an answer when the build's own could not be read: the policy of a page with no scripts. */
+const FALLBACK_HEADERS = securityHeaders({ pages: [] });
+
+/** The file a URL path names inside `root`, or undefined when the path does not decode or would leave it. */
+function fileOf(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -15,122 +33,134 @@ function inside(root, urlPath) {
     return undefined;
   }
   const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  return file === root || file.startsWith(root + path.sep) ? file : undefined;
+  return file.startsWith(root + path.sep) ? file : undefined;
 }
 
 /**
- * The file a URL path names, when it is a regular file whose real path (symbolic links resolved) lies inside
- * the real root: a link that leads out of the folder counts as missing.
+ * The open file a URL path names, or index.html for a path without an extension that names no file: deep links
+ * such as /about are routes of the single-page app. A missing file (its last part has an extension) is
+ * undefined, so a broken asset reference is not served as HTML.
  */
-async function realFileInside(realRoot, urlPath) {
-  const file = inside(realRoot, urlPath);
-  if (!file) return undefined;
-  const real = await fs.realpath(file).catch(() => undefined);
-  if (!real || !real.startsWith(realRoot + path.sep)) return undefined;
-  const stat = await fs.stat(real).catch(() => undefined);
-  return stat?.isFile() ? { file: real, size: stat.size, mtimeMs: stat.mtimeMs } : undefined;
-}
-
-async function fileOrIndex(realRoot, urlPath) {
-  const found = await realFileInside(realRoot, urlPath);
-  if (found) return found;
-  // Deep links such as /about are routes of the single-page app: they get index.html. A missing file (a
-  // path whose last part has an extension) is a 404, so a broken asset reference is not served as HTML.
+async function openFileOrIndex(root, urlPath) {
+  const file = fileOf(root, urlPath);
+  const found = file && (await openInside(root, file));
+  if (found) return { ...found, file };
   if (path.posix.extname(urlPath.split('?')[0])) return undefined;
-  const index = path.join(realRoot, 'index.html');
-  const stat = await fs.stat(index);
-  return { file: index, size: stat.size, mtimeMs: stat.mtimeMs };
+  const index = path.join(root, 'index.html');
+  const page = await openInside(root, index);
+  return page && { ...page, file: index };
+}
+
+/** The names (from ENCODINGS) of the compressed copies that lie beside `file`. */
+async function copiesOf(file) {
+  const found = await Promise.all(
+    ENCODINGS.map(async ({ name, suffix }) =>
+      (await fs.stat(file + suffix).catch(() => undefined))?.isFile() ? name : undefined,
+    ),
+  );
+  return found.filter(Boolean);
+}
+
+/** The validators of an open file as it is sent, named per encoding (each copy is its own representation). */
+function validatorsOf(stat, encoding) {
+  const version = [stat.ino, stat.size, Math.floor(stat.mtimeMs)].map((part) => part.toString(36)).join('-');
+  return { etag: `"${version}${encoding ? `-${encoding}` : ''}"`, lastModified: stat.mtime.toUTCString() };
 }
 
 /**
- * Parses a "bytes=a-b" range; undefined when absent or when it lists several ranges (the whole file is served
- * then), null when unsatisfiable or malformed.
+ * The file to send whole: the compressed copy the client prefers, when one opens, else the file itself (the
+ * handle of the one not sent is closed).
  */
-export function parseRange(header, size) {
-  if (!header) return undefined;
-  const ranges = header.trim();
-  if (/^bytes=[^,]*,/.test(ranges)) return undefined;
-  const match = /^bytes=(\d*)-(\d*)$/.exec(ranges);
-  if (!match || (match[1] === '' && match[2] === '')) return null;
-  let start;
-  let end;
-  if (match[1] === '') {
-    start = Math.max(0, size - Number(match[2]));
-    end = size - 1;
-  } else {
-    start = Number(match[1]);
-    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  }
-  return start <= end && start < size ? { start, end } : null;
-}
-
-/** The compressed copies that lie beside `file` (names from ENCODINGS), with their sizes. */
-async function compressedCopies(file) {
-  const copies = new Map();
-  for (const { name, suffix } of ENCODINGS) {
-    const stat = await fs.stat(file + suffix).catch(() => undefined);
-    if (stat?.isFile()) copies.set(name, { file: file + suffix, size: stat.size });
-  }
-  return copies;
+async function selectedFor(root, found, acceptEncoding, copies) {
+  const encoding = chooseEncoding(acceptEncoding, copies);
+  if (!encoding) return { ...found, encoding: undefined };
+  const { suffix } = ENCODINGS.find(({ name }) => name === encoding);
+  const copy = await openInside(root, found.file + suffix);
+  if (!copy) return { ...found, encoding: undefined };
+  await found.handle.close();
+  return { ...copy, file: found.file + suffix, encoding };
 }
 
 /**
- * Serves the web export on 127.0.0.1 as a production host would: files by path, index.html for every other
- * path (deep links), byte ranges (audio seeking needs them), the brotli or gzip copy made at export time when
- * the client accepts it, a year of caching for files with a content hash in their name and revalidation (by
- * ETag) for the rest. Only real files inside the folder are served: neither a path that climbs out of it nor a
- * symbolic link that leads out of it reaches a file elsewhere. Resolves to { server, url }.
+ * Serves the web export on 127.0.0.1 as a production host would. Files by path, index.html for every other
+ * path without an extension (deep links); GET and HEAD only (others get 405). Every answer carries the build's
+ * host headers (its Content-Security-Policy and the other security headers, see hostHeadersFile.mjs). Each
+ * answer is read from one open file and described by that file's own status, so it is one version of the file
+ * even while a deploy replaces it. The brotli or gzip copy made at export time goes to a client that accepts
+ * it; byte ranges (audio seeking needs them) come from the file itself; ETag and Last-Modified validate copies
+ * (If-None-Match, If-Modified-Since, If-Match, If-Unmodified-Since, If-Range). Hashed files are cached for a
+ * year, the rest is revalidated. Only regular files whose real path lies inside the folder are served: neither
+ * a path that climbs out of it nor a symbolic link that leads out of it reaches a file elsewhere. Answers that
+ * are not a file carry a short fixed text, never a path. Resolves to { server, url }.
  */
 export async function serveStatic(root, port = 0) {
   const base = await fs.realpath(path.resolve(root));
   const server = createServer(async (request, response) => {
+    let open;
+    let security = FALLBACK_HEADERS;
+    const fail = (status, headers = {}) =>
+      response.writeHead(status, { ...security, ...TEXT, ...headers }).end(MESSAGES[status]);
     try {
-      const found = await fileOrIndex(base, request.url ?? '/');
-      if (!found) {
-        response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      security = await readHostHeaders(base);
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        fail(405, { Allow: ALLOWED_METHODS });
         return;
       }
-      const { file, size, mtimeMs } = found;
-      const copies = await compressedCopies(file);
+      const found = await openFileOrIndex(base, request.url ?? '/');
+      if (!found) {
+        fail(404);
+        return;
+      }
+      open = found;
+      const { headers: asked, method } = request;
+      const copies = await copiesOf(found.file);
+      const range = requestedRange(method, asked, found.stat.size, validatorsOf(found.stat));
+      open = range
+        ? { ...found, encoding: undefined }
+        : await selectedFor(base, found, asked['accept-encoding'], copies);
+      const { etag, lastModified } = validatorsOf(open.stat, open.encoding);
       const headers = {
-        'Content-Type': contentTypeOf(file),
-        'Cache-Control': cacheControlOf(file),
+        ...security,
+        'Content-Type': contentTypeOf(found.file),
+        'Cache-Control': cacheControlOf(found.file),
         'Accept-Ranges': 'bytes',
-        'X-Content-Type-Options': 'nosniff',
-        ...(copies.size ? { Vary: 'Accept-Encoding' } : {}),
+        ETag: etag,
+        'Last-Modified': lastModified,
+        ...(copies.length ? { Vary: 'Accept-Encoding' } : {}),
+        ...(open.encoding ? { 'Content-Encoding': open.encoding } : {}),
       };
-      // A range names bytes of the file as it is, so a range request is answered from the file itself.
-      const encoding = request.headers.range
-        ? undefined
-        : chooseEncoding(request.headers['accept-encoding'], [...copies.keys()]);
-      const sent = encoding ? copies.get(encoding) : { file, size };
-      const etag = `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
-      headers.ETag = etag;
-      if (encoding) headers['Content-Encoding'] = encoding;
-      if (request.headers['if-none-match']?.split(/\s*,\s*/).includes(etag)) {
+      if (preconditionFailed(asked, { etag, lastModified })) {
+        fail(412);
+        return;
+      }
+      if (notModified(asked, { etag, lastModified })) {
         response.writeHead(304, headers).end();
         return;
       }
-      const range = parseRange(request.headers.range, size);
-      if (range === null) {
-        response.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
+      if (range === 'unsatisfiable') {
+        fail(416, { 'Content-Range': `bytes */${open.stat.size}` });
         return;
       }
-      if (range) {
-        response.writeHead(206, {
-          ...headers,
-          'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
-          'Content-Length': range.end - range.start + 1,
-        });
-        if (request.method === 'HEAD') return response.end();
-        createReadStream(file, range).pipe(response);
+      const { start, end } = range?.range ?? { start: 0, end: open.stat.size - 1 };
+      response.strictContentLength = true;
+      response.writeHead(range ? 206 : 200, {
+        ...headers,
+        'Content-Length': Math.max(0, end - start + 1),
+        ...(range ? { 'Content-Range': `bytes ${start}-${end}/${open.stat.size}` } : {}),
+      });
+      if (method === 'HEAD' || end < start) {
+        response.end();
         return;
       }
-      response.writeHead(200, { ...headers, 'Content-Length': sent.size });
-      if (request.method === 'HEAD') return response.end();
-      createReadStream(sent.file).pipe(response);
+      const body = open.handle.createReadStream({ start, end });
+      open = undefined; // the stream closes the handle when it ends or fails
+      await pipeline(body, response);
     } catch (error) {
-      response.writeHead(500).end(String(error));
+      console.error(`Serving ${request.url} failed: ${error?.message ?? error}`);
+      if (!response.headersSent) fail(500);
+      else response.destroy();
+    } finally {
+      await open?.handle.close().catch(() => undefined);
     }
   });
   return new Promise((resolve, reject) => {

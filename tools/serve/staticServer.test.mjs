@@ -6,25 +6,9 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
-import { parseRange, serveStatic } from './staticServer.mjs';
-
-describe('parseRange', () => {
-  const cases = [
-    [undefined, 100, undefined],
-    ['bytes=0-9', 100, { start: 0, end: 9 }],
-    ['bytes=90-', 100, { start: 90, end: 99 }],
-    ['bytes=-10', 100, { start: 90, end: 99 }],
-    ['bytes=50-500', 100, { start: 50, end: 99 }],
-    ['bytes=100-', 100, null],
-    ['bytes=-', 100, null],
-    ['bytes=0-1,5-6', 100, undefined],
-    ['bytes=0-1, 200-300', 100, undefined],
-    ['items=0-1', 100, null],
-  ];
-  for (const [header, size, expected] of cases) {
-    test(`${header} of ${size} bytes`, () => assert.deepEqual(parseRange(header, size), expected));
-  }
-});
+import { formatHostHeaders, HOST_HEADERS_FILE } from '../web/hostHeadersFile.mjs';
+import { securityHeaders } from '../web/securityHeaders.mjs';
+import { serveStatic } from './staticServer.mjs';
 
 describe('serveStatic', () => {
   let served;
@@ -46,12 +30,20 @@ describe('serveStatic', () => {
   writeFileSync(path.join(root, 'manifest.webmanifest'), '{}');
   writeFileSync(path.join(root, 'sw.js'), 'self;');
   writeFileSync(path.join(root, 'sw.js.gz'), gzipSync('self;'));
+  const policy = "default-src 'self'; frame-ancestors 'none'";
+  writeFileSync(
+    path.join(root, HOST_HEADERS_FILE),
+    formatHostHeaders({ ...securityHeaders({ pages: [] }), 'Content-Security-Policy': policy }),
+  );
+  /** A build folder without its page or host headers file (an export that was not completed). */
+  const bare = mkdtempSync(path.join(os.tmpdir(), 'static-bare-'));
+  writeFileSync(path.join(bare, 'app.js'), 'app;');
 
-  /** A raw GET, so paths with ".." reach the server as they are. */
-  const get = (urlPath, headers = {}) =>
+  /** A raw request, so paths with ".." reach the server as they are. */
+  const ask = (urlPath, headers = {}, method = 'GET', from = served) =>
     new Promise((resolve, reject) => {
-      const { port } = served.server.address();
-      request({ host: '127.0.0.1', port, path: urlPath, headers }, (response) => {
+      const { port } = from.server.address();
+      request({ host: '127.0.0.1', port, path: urlPath, headers, method }, (response) => {
         const chunks = [];
         response.on('data', (chunk) => chunks.push(chunk));
         response.on('end', () =>
@@ -66,11 +58,17 @@ describe('serveStatic', () => {
         .on('error', reject)
         .end();
     });
+  const get = (urlPath, headers = {}) => ask(urlPath, headers);
 
+  let bareServed;
   before(async () => {
     served = await serveStatic(root);
+    bareServed = await serveStatic(bare);
   });
-  after(() => served.server.close());
+  after(() => {
+    served.server.close();
+    bareServed.server.close();
+  });
 
   test('serves files with their type, and index.html for deep links', async () => {
     const file = await get('/assets/track.mp3');
@@ -185,5 +183,150 @@ describe('serveStatic', () => {
     const plain = await get('/sw.js', { 'If-None-Match': gzipped.headers.etag });
     assert.equal(plain.status, 200);
     assert.equal(plain.body, 'self;');
+  });
+
+  describe('answers every request as a production host does', () => {
+    const whole = { status: 200, body: '0123456789', headers: { 'content-range': undefined } };
+    const part = (body, contentRange) => ({
+      status: 206,
+      body,
+      headers: { 'content-range': contentRange, 'content-length': String(body.length) },
+    });
+    const unsatisfiable = { status: 416, headers: { 'content-range': 'bytes */10' } };
+    const notAllowed = { status: 405, body: 'Method not allowed', headers: { allow: 'GET, HEAD' } };
+    const track = '/assets/track.mp3';
+    const longAgo = 'Mon, 01 Jan 2001 00:00:00 GMT';
+    /** [what, request, expected]; a request's headers may be made from the track's validators. */
+    const cases = [
+      [
+        'a file',
+        { path: track },
+        { ...whole, headers: { 'content-type': 'audio/mpeg', 'accept-ranges': 'bytes' } },
+      ],
+      ['a deep link', { path: '/about' }, { status: 200, body: '<html>app</html>' }],
+      [
+        'HEAD of a file',
+        { method: 'HEAD', path: track },
+        { status: 200, body: '', headers: { 'content-length': '10' } },
+      ],
+      ['HEAD of a deep link', { method: 'HEAD', path: '/about' }, { status: 200, body: '' }],
+      ...['POST', 'PUT', 'DELETE', 'OPTIONS', 'PATCH'].map((method) => [
+        method,
+        { method, path: track },
+        notAllowed,
+      ]),
+      ['a missing file', { path: '/assets/missing.mp3' }, { status: 404, body: 'Not found' }],
+      ['a range', { path: track, headers: { Range: 'bytes=2-4' } }, part('234', 'bytes 2-4/10')],
+      ['a range to the end', { path: track, headers: { Range: 'bytes=7-' } }, part('789', 'bytes 7-9/10')],
+      ['the last bytes', { path: track, headers: { Range: 'bytes=-3' } }, part('789', 'bytes 7-9/10')],
+      [
+        'a range past the end',
+        { path: track, headers: { Range: 'bytes=5-500' } },
+        part('56789', 'bytes 5-9/10'),
+      ],
+      ['the unit in capitals', { path: track, headers: { Range: 'Bytes=0-1' } }, part('01', 'bytes 0-1/10')],
+      [
+        'ranges that overlap',
+        { path: track, headers: { Range: 'bytes=0-3,2-5' } },
+        part('012345', 'bytes 0-5/10'),
+      ],
+      ['a range after the end', { path: track, headers: { Range: 'bytes=20-' } }, unsatisfiable],
+      ['no last bytes', { path: track, headers: { Range: 'bytes=-0' } }, unsatisfiable],
+      ['a range of another unit', { path: track, headers: { Range: 'items=0-1' } }, whole],
+      ['a range with no numbers', { path: track, headers: { Range: 'bytes=-' } }, whole],
+      ['a range that is not one', { path: track, headers: { Range: 'bytes=abc' } }, whole],
+      ['a range without a unit', { path: track, headers: { Range: '0-1' } }, whole],
+      ['separate ranges', { path: track, headers: { Range: 'bytes=0-1,5-6' } }, whole],
+      [
+        'a range on HEAD',
+        { method: 'HEAD', path: track, headers: { Range: 'bytes=0-1' } },
+        { status: 200, body: '', headers: { 'content-length': '10' } },
+      ],
+      [
+        'If-Range with the current ETag',
+        { path: track, headers: ({ etag }) => ({ Range: 'bytes=0-1', 'If-Range': etag }) },
+        part('01', 'bytes 0-1/10'),
+      ],
+      [
+        'If-Range with another ETag',
+        { path: track, headers: { Range: 'bytes=0-1', 'If-Range': '"another"' } },
+        whole,
+      ],
+      [
+        'If-Range with a weak ETag',
+        { path: track, headers: ({ etag }) => ({ Range: 'bytes=0-1', 'If-Range': `W/${etag}` }) },
+        whole,
+      ],
+      [
+        'If-Range with the last change',
+        { path: track, headers: ({ lastModified }) => ({ Range: 'bytes=0-1', 'If-Range': lastModified }) },
+        part('01', 'bytes 0-1/10'),
+      ],
+      [
+        'If-Range with another date',
+        { path: track, headers: { Range: 'bytes=0-1', 'If-Range': longAgo } },
+        whole,
+      ],
+      [
+        'If-None-Match with the current ETag',
+        { path: track, headers: ({ etag }) => ({ 'If-None-Match': etag }) },
+        { status: 304, body: '' },
+      ],
+      [
+        'If-Modified-Since the last change',
+        { path: track, headers: ({ lastModified }) => ({ 'If-Modified-Since': lastModified }) },
+        { status: 304, body: '' },
+      ],
+      ['If-Match with another ETag', { path: track, headers: { 'If-Match': '"another"' } }, { status: 412 }],
+      [
+        'If-Match with the current ETag',
+        { path: track, headers: ({ etag }) => ({ 'If-Match': etag }) },
+        whole,
+      ],
+      ['If-Match any', { path: track, headers: { 'If-Match': '*' } }, whole],
+      [
+        'If-Unmodified-Since long ago',
+        { path: track, headers: { 'If-Unmodified-Since': longAgo } },
+        { status: 412 },
+      ],
+      [
+        'a deep link of a build without its page',
+        { server: 'bare', path: '/about' },
+        { status: 404, body: 'Not found' },
+      ],
+      [
+        'a file of a build without its page',
+        { server: 'bare', path: '/app.js' },
+        { status: 200, body: 'app;' },
+      ],
+    ];
+
+    let validators;
+    before(async () => {
+      const { headers } = await get(track);
+      validators = { etag: headers.etag, lastModified: headers['last-modified'] };
+    });
+
+    /** The headers every answer carries: the build's host headers, or those of a page without scripts. */
+    const hostHeaders = {
+      main: { ...securityHeaders({ pages: [] }), 'Content-Security-Policy': policy },
+      bare: securityHeaders({ pages: [] }),
+    };
+
+    for (const [what, { server = 'main', method = 'GET', path: urlPath, headers = {} }, expected] of cases) {
+      test(what, async () => {
+        const asked = typeof headers === 'function' ? headers(validators) : headers;
+        const answer = await ask(urlPath, asked, method, server === 'bare' ? bareServed : served);
+        assert.equal(answer.status, expected.status);
+        if (expected.body !== undefined) assert.equal(answer.body, expected.body);
+        for (const [name, value] of Object.entries(expected.headers ?? {})) {
+          assert.equal(answer.headers[name], value, name);
+        }
+        for (const [name, value] of Object.entries(hostHeaders[server])) {
+          assert.equal(answer.headers[name.toLowerCase()], value, name);
+        }
+        assert.ok(!answer.body.includes(os.tmpdir()), `the answer names a path: ${answer.body}`);
+      });
+    }
   });
 });

@@ -4,21 +4,24 @@ import path from 'node:path';
 import { writeAppIcons } from './appIcons.mjs';
 import { compressExport } from './compressExport.mjs';
 import { withHeadTags } from './headTags.mjs';
+import { writeHostHeaders } from './hostHeadersFile.mjs';
 import { webAppSettings } from './webAppSettings.mjs';
 import { MANIFEST_PATH, webManifest } from './webManifest.mjs';
 import { writeServiceWorker } from './writeServiceWorker.mjs';
 
 /**
  * Completes a web export of the project in `root` into what is deployed: the favicon and app icons, the web
- * app manifest, the head tags in index.html, the service worker (after those, since it precaches them), and
- * last the brotli and gzip copies of every text file.
+ * app manifest, the head tags in index.html, the headers its host must send (for the pages as they are then
+ * and the build settings in `env`, the environment the export was built with), the service worker (after
+ * those, since it precaches them), and last the brotli and gzip copies of every text file.
  */
-export async function finishWebExport(root, dist) {
+export async function finishWebExport(root, dist, env = process.env) {
   const settings = webAppSettings(root);
   await writeAppIcons(dist, settings);
   writeFileSync(path.join(dist, MANIFEST_PATH), JSON.stringify(webManifest(settings), null, 2));
   const index = path.join(dist, 'index.html');
   writeFileSync(index, withHeadTags(readFileSync(index, 'utf8')));
+  writeHostHeaders(dist, env);
   const precached = await writeServiceWorker(dist);
   const compressed = await compressExport(dist);
   return { precached, compressed };
