@@ -74,4 +74,35 @@ describe('rating prompt', () => {
     assert.equal(await page.getByTestId('rating-dialog').count(), 0);
     assert.equal(await stored(page, KEYS.never), null);
   });
+
+  test('two tabs that start at once both count their launch, even when one tab writes late', async () => {
+    const ready = (page) =>
+      page.waitForFunction((line) => window.__appLog?.includes(line), 'Rating prompt ready');
+    // The first tab's write of the count reaches localStorage only when the test lets it, as another tab's
+    // write can reach a tab's copy of localStorage late.
+    const first = await app.openApp({
+      path: '/?late-launch-count',
+      prepare: (context) =>
+        context.addInitScript((key) => {
+          if (!location.search.includes('late-launch-count')) return;
+          const { setItem } = Storage.prototype;
+          const held = [];
+          Storage.prototype.setItem = function (name, value) {
+            if (name === key) held.push([this, value]);
+            else setItem.call(this, name, value);
+          };
+          window.__writeLate = () =>
+            held.splice(0).forEach(([storage, value]) => setItem.call(storage, key, value));
+        }, KEYS.launches),
+    });
+    await ready(first);
+    const second = await first.context().newPage();
+    await second.goto(new URL('/', first.url()).href);
+    await ready(second);
+    await first.evaluate(() => window.__writeLate());
+
+    await second.reload();
+    await ready(second);
+    assert.equal(await stored(second, KEYS.launches), '3');
+  });
 });

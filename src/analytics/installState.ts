@@ -1,4 +1,4 @@
-import { guardedTextPreferences, storedWholeNumber, type TextPreferences } from '#/lib';
+import { countedOnceMore, guardedTextPreferences, storedWholeNumber, type TextPreferences } from '#/lib';
 import { INSTALL_KEYS } from './protocol';
 
 export interface InstallFacts {
@@ -21,17 +21,16 @@ export interface InstallState {
  * that could not be read is left as it is rather than overwritten with this launch's 1.
  */
 export function createInstallState(storage: TextPreferences): InstallState {
-  const { read, write, writeDerived } = guardedTextPreferences(storage);
+  const { read, write, update } = guardedTextPreferences(storage);
   let loaded: Promise<InstallFacts> | undefined;
 
+  // The count is read and written in one step, so launches of two tabs at once both count.
   const countLaunch = async (): Promise<InstallFacts> => {
     const [launches, answered] = await Promise.all([
-      read(INSTALL_KEYS.launches),
+      update(INSTALL_KEYS.launches, countedOnceMore),
       read(INSTALL_KEYS.pingAnswered),
     ]);
-    const facts = { launches: (storedWholeNumber(launches) ?? 0) + 1, pingAnswered: answered === 'true' };
-    await writeDerived(INSTALL_KEYS.launches, String(facts.launches));
-    return facts;
+    return { launches: storedWholeNumber(launches) ?? 1, pingAnswered: answered === 'true' };
   };
 
   return {

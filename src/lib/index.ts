@@ -10,6 +10,7 @@ export { randomInt } from './random';
 export { REDACTED, redact, redactDeep, registerSecrets } from './redact';
 export { shuffled } from './shuffle';
 export {
+  countedOnceMore,
   guardedTextPreferences,
   storedWholeNumber,
   type GuardedTextPreferences,

@@ -1,4 +1,4 @@
-import { silenceDiagnostics } from './log';
+import { onLog, silenceDiagnostics } from './log';
 import { guardedTextPreferences, storedWholeNumber } from './storedText';
 
 beforeAll(silenceDiagnostics);
@@ -59,4 +59,35 @@ describe('derived writes', () => {
     await guarded.writeDerived('never-read', 'x');
     expect(Object.fromEntries(values)).toEqual({ launches: '42', answered: 'true', 'never-read': 'x' });
   });
+});
+
+test('a storage whose writes keep failing is logged once per failing streak, and once when it recovers', async () => {
+  let failing = true;
+  const guarded = guardedTextPreferences({
+    getItem: async () => null,
+    setItem: async () => {
+      if (failing) throw new Error('quota exceeded');
+    },
+  });
+  const lines: string[] = [];
+  const stop = onLog((line) => lines.push(line));
+  const writes = async (count: number) => {
+    for (let i = 0; i < count; i += 1) await guarded.write('audioSession', `position ${i}`);
+  };
+  try {
+    await writes(12);
+    failing = false;
+    await writes(3);
+    failing = true;
+    await writes(4);
+    await guarded.write('other', 'value');
+  } finally {
+    stop();
+  }
+  expect(lines).toEqual([
+    'Preference audioSession could not be stored: quota exceeded',
+    'Preference audioSession is stored again',
+    'Preference audioSession could not be stored: quota exceeded',
+    'Preference other could not be stored: quota exceeded',
+  ]);
 });

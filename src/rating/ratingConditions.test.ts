@@ -94,6 +94,14 @@ describe('rating conditions', () => {
     });
   });
 
+  it('counts both launches of two copies of the app that start at once over the same preferences', async () => {
+    const { preferences, values } = memoryPreferences({ [RATING_KEYS.launches]: '4' });
+    const clock = manualClock();
+    const tabs = [1, 2, 3].map(() => createRatingConditions(SHIPPED, preferences, clock));
+    await Promise.all(tabs.map((tab) => tab.initialize()));
+    expect(values.get(RATING_KEYS.launches)).toBe('7');
+  });
+
   test.each([
     ['not numbers', { minimumDate: 'yesterday', launches: 'many', doNotOpenAgain: 'yes' }],
     ['negative or fractional', { minimumDate: '-5', launches: '2.5', doNotOpenAgain: '1' }],

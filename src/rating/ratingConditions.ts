@@ -1,5 +1,6 @@
 import type { RatingSettings } from '#/config';
 import {
+  countedOnceMore,
   guardedTextPreferences,
   storedWholeNumber,
   systemClock,
@@ -42,6 +43,7 @@ const nonNegative = (value: number): number => (Number.isFinite(value) && value 
  * missing or corrupt value takes its first-launch value on its own (first-launch date now, no earlier launches,
  * may open), so a stored date alone is honoured; a date further ahead than a "MAYBE LATER" can put it counts as
  * corrupt. A value that could not be read counts the same for this launch's decision, but is not written over.
+ * The launch is counted in one step with the read of the count, so launches of two tabs at once both count.
  */
 export function createRatingConditions(
   settings: Pick<RatingSettings, 'minimumDays' | 'minimumLaunches' | 'remindDays'>,
@@ -51,14 +53,14 @@ export function createRatingConditions(
   const minimumDays = nonNegative(settings.minimumDays);
   const minimumLaunches = nonNegative(settings.minimumLaunches);
   const remindDays = nonNegative(settings.remindDays);
-  const { read, write, writeDerived } = guardedTextPreferences(preferences);
+  const { read, write, writeDerived, update } = guardedTextPreferences(preferences);
   let state: State | undefined;
 
   return {
     async initialize() {
-      const [storedDate, storedLaunches, storedNever] = await Promise.all([
+      const [storedDate, launches, storedNever] = await Promise.all([
         read(RATING_KEYS.minimumDate),
-        read(RATING_KEYS.launches),
+        update(RATING_KEYS.launches, countedOnceMore),
         read(RATING_KEYS.doNotOpenAgain),
       ]);
       const storedMs = storedWholeNumber(storedDate);
@@ -67,16 +69,11 @@ export function createRatingConditions(
       const knownDate = storedMs !== undefined && storedMs <= latestDate ? storedMs : undefined;
       state = {
         minimumDate: knownDate ?? clock.now(),
-        launches: (storedWholeNumber(storedLaunches) ?? 0) + 1,
+        launches: storedWholeNumber(launches) ?? 1,
         doNotOpenAgain: storedNever === 'true',
       };
-      // Both are derived from what was read: a value that could not be read is left as it is.
-      await Promise.all([
-        knownDate === undefined
-          ? writeDerived(RATING_KEYS.minimumDate, String(state.minimumDate))
-          : undefined,
-        writeDerived(RATING_KEYS.launches, String(state.launches)),
-      ]);
+      // Derived from what was read: a value that could not be read is left as it is.
+      if (knownDate === undefined) await writeDerived(RATING_KEYS.minimumDate, String(state.minimumDate));
     },
 
     shouldOpenDialog() {
