@@ -1,4 +1,4 @@
-import { log } from '#/lib';
+import { log, redactedHead } from '#/lib';
 import { MAX_INTERSTITIAL_DELAY_MS } from './protocol';
 import { LOGGED_ANSWER_CHARS, LOGGED_CONTENT_TYPE_CHARS } from './sizes';
 import { ANALYTICS_MESSAGES } from './texts';
@@ -34,7 +34,7 @@ export function readPingAnswer(answer: HttpAnswer): PingAnswer | undefined {
   const { body, contentType } = answer;
   log(ANALYTICS_MESSAGES.pingAnswer + summary(body));
   if (contentType === undefined || !JSON_MEDIA_TYPE.test(contentType.trim())) {
-    log(ANALYTICS_MESSAGES.notJsonType(contentType?.slice(0, LOGGED_CONTENT_TYPE_CHARS)));
+    log(ANALYTICS_MESSAGES.notJsonType(contentType && redactedHead(contentType, LOGGED_CONTENT_TYPE_CHARS)));
     return undefined;
   }
   let decoded: unknown;
@@ -51,9 +51,9 @@ export function readPingAnswer(answer: HttpAnswer): PingAnswer | undefined {
   return { ...enabledOf(decoded), ...delayOf(decoded), ...splashOf(decoded) };
 }
 
-/** The answer on one line, cut to its first characters when it is long. */
+/** The answer on one line, cut to its first characters when it is long (after its secrets are replaced). */
 function summary(body: string): string {
-  const head = body.slice(0, LOGGED_ANSWER_CHARS).replace(/\s+/g, ' ');
+  const head = redactedHead(body, LOGGED_ANSWER_CHARS).replace(/\s+/g, ' ');
   return body.length > LOGGED_ANSWER_CHARS ? ANALYTICS_MESSAGES.answerSummary(head, body.length) : head;
 }
 

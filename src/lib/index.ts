@@ -7,7 +7,7 @@ export { createLazy, type Lazy } from './lazy';
 export { applyAppLocale } from './locale';
 export { errorText, log, logError, onLog, silenceDiagnostics } from './log';
 export { randomInt } from './random';
-export { REDACTED, redact, redactDeep, registerSecrets } from './redact';
+export { REDACTED, redact, redactDeep, redactedHead, registerSecrets } from './redact';
 export { shuffled } from './shuffle';
 export {
   countedOnceMore,

@@ -1,5 +1,5 @@
 import { log, onLog, silenceDiagnostics } from './log';
-import { REDACTED, redact, redactDeep, registerSecrets } from './redact';
+import { REDACTED, redact, redactDeep, redactedHead, registerSecrets } from './redact';
 
 const APP_KEY = '8d7f3a52-0c4e-4b9a-9f61-2e5d7c1b3a90';
 const SIGNING_KEY = '5f3e9a1c';
@@ -86,4 +86,14 @@ test('log lines never carry a registered secret', () => {
   log(`Ping url -> https://a.example/v3/ping/?a=${APP_KEY}`);
   stop();
   expect(lines).toEqual([`Ping url -> https://a.example/v3/ping/?a=${REDACTED}`]);
+});
+
+describe('redactedHead', () => {
+  test.each([
+    ['a secret cut by the limit', `${'x'.repeat(10)}${APP_KEY}`, 14, `${'x'.repeat(10)}REDA`],
+    ['a secret before the limit', `${SIGNING_KEY} and more`, 12, `${REDACTED} and`],
+    ['a short text', 'plain', 20, 'plain'],
+  ])('%s', (_name, text, chars, expected) => {
+    expect(redactedHead(text, chars)).toBe(expected);
+  });
 });

@@ -29,6 +29,15 @@ export function redact(text: string): string {
 }
 
 /**
+ * The start of the text, at most `chars` characters, with every registered secret replaced first: a text cut
+ * for the log (a long answer shown by its first characters) never keeps the part of a secret that the cut
+ * would leave, which `redact` no longer recognises.
+ */
+export function redactedHead(text: string, chars: number): string {
+  return redact(text).slice(0, chars);
+}
+
+/**
  * A copy of a report record (an error event, a breadcrumb) with every registered secret replaced in every text
  * it holds, at any depth: messages, exception values, addresses with their query, extra data. Arrays and plain
  * objects are copied, errors become plain records of their name, message and stack; numbers, flags and other
