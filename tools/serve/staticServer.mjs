@@ -156,6 +156,8 @@ export async function serveStatic(root, port = 0) {
       open = undefined; // the stream closes the handle when it ends or fails
       await pipeline(body, response);
     } catch (error) {
+      // A client that stops reading (a media element seeking elsewhere) ends its answer: nothing failed.
+      if (error?.code === 'ERR_STREAM_PREMATURE_CLOSE') return;
       console.error(`Serving ${request.url} failed: ${error?.message ?? error}`);
       if (!response.headersSent) fail(500);
       else response.destroy();
