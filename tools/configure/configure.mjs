@@ -32,8 +32,10 @@ async function checkProject(project) {
  * registry and the asset folder (audio, covers and the covers' tile pictures) in one swap.
  * `onStep({ done, total, file })` is called before each file is read.
  *
- * Returns `{ ok, problems, summary, changed }`: ok is false when there are errors (nothing was written);
- * changed tells whether the project's files changed (false on --check and when they already held this input).
+ * Returns `{ ok, problems, summary, changed, leftover }`: ok is false when there are errors (nothing was
+ * written); changed tells whether the project's files changed (false on --check and when they already held this
+ * input); leftover is the stage folder that could not be removed after the swap, if any. Throws a
+ * ProjectWriteError, with the project as it was, when the configuration cannot be written.
  */
 export async function configure({ input, project, check = false, onStep = () => undefined }) {
   await checkProject(project);
@@ -66,10 +68,10 @@ export async function configure({ input, project, check = false, onStep = () => 
     return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed: false };
   for (const playlist of playlists) playlist.tilePicture = await tilePicture(playlist.coverImage);
   const { content, assets } = buildConfiguration(settings, playlists);
-  const { changed } = await writeProject(project, {
+  const { changed, leftover } = await writeProject(project, {
     content: await formattedJson(content, PROJECT_FILES.content),
     registry: await formatted(registrySource(content.screens), PROJECT_FILES.registry),
     assets,
   });
-  return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed };
+  return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed, leftover };
 }

@@ -3,12 +3,13 @@
  * compiled-in configuration (see README.md, "Make your own app"). Exit code 0 when done, 1 when the input has
  * errors (nothing was changed), 2 for a wrong command line or project.
  */
-import { dirname, join, resolve } from 'node:path';
+import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { configure, ProjectError } from './configure.mjs';
 import { formatProblem } from './problems.mjs';
+import { ProjectWriteError } from './projectWriteError.mjs';
 import { createProgress } from './progress.mjs';
 import { summaryTable } from './summary.mjs';
 
@@ -30,6 +31,15 @@ function commandLine() {
   return process.exit(2);
 }
 
+/** A project path as the publisher reads it best: relative to the working folder when inside it. */
+function shownPath(path) {
+  const inside = relative(process.cwd(), path);
+  return inside && !inside.startsWith('..') && !isAbsolute(inside) ? inside : path;
+}
+
+const nothingChanged = (errors) =>
+  `\n${errors} error${errors === 1 ? '' : 's'}: nothing was changed. Fix ${errors === 1 ? 'it' : 'them'} and run again.`;
+
 async function main() {
   const { input, check, project } = commandLine();
   const label = input.replace(/[\\/]+$/, '') || input;
@@ -44,6 +54,12 @@ async function main() {
     });
   } catch (error) {
     progress.stop();
+    if (error instanceof ProjectWriteError) {
+      for (const problem of error.problems)
+        console.log(`error: ${shownPath(problem.path)}: ${problem.message}`);
+      console.log(nothingChanged(error.problems.length));
+      return process.exit(1);
+    }
     if (!(error instanceof ProjectError)) throw error;
     console.error(error.message);
     return process.exit(2);
@@ -55,7 +71,7 @@ async function main() {
   for (const problem of ordered) console.log(formatProblem(problem, label));
   const errors = result.problems.filter((problem) => problem.severity === 'error').length;
   if (!result.ok) {
-    console.log(`\n${errors} error${errors === 1 ? '' : 's'}: nothing was changed. Fix them and run again.`);
+    console.log(nothingChanged(errors));
     return process.exit(1);
   }
   console.log(`\n${summaryTable(result.summary)}\n`);
@@ -67,6 +83,10 @@ async function main() {
         'this input. Build or start the app to see it (npm start).',
     );
   else console.log('Nothing changed: the project already holds this configuration.');
+  if (result.leftover)
+    console.log(
+      `warning: ${shownPath(result.leftover)}: holds the previous configuration and could not be removed: delete it`,
+    );
 }
 
 await main();

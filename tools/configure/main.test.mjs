@@ -34,6 +34,19 @@ test('prints each problem with its file and field, and exits 1 having changed no
   assert.deepEqual(await treeDigest(project), {});
 });
 
+test('one error is counted as one, and "it" is what to fix', async () => {
+  const input = await makeFolder({
+    'app.json': { name: 'Radio', theme: { primary: 'green' } },
+    '01 Talk/01 news.mp3': await fixture('tagged.mp3'),
+  });
+  const result = run(input, '--project', await makeProject());
+  assert.equal(result.status, 1);
+  assert.equal(
+    result.stdout.trimEnd().split('\n').at(-1),
+    '1 error: nothing was changed. Fix it and run again.',
+  );
+});
+
 test('on a valid input prints progress lines, warnings and the summary table', async () => {
   const input = await makeFolder({
     'app.json': { name: 'Radio', applicationId: 'com.example.radio', theme: { primary: '#4A148C' } },

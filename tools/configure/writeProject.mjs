@@ -3,6 +3,8 @@ import { copyFile, mkdir, mkdtemp, readdir, readFile, rename, rm, stat, writeFil
 import { basename, dirname, join, relative } from 'node:path';
 
 import { PROJECT_FILES } from './projectFiles.mjs';
+import { asWriteError, ProjectWriteError } from './projectWriteError.mjs';
+import { unwritablePlaces } from './unwritablePlaces.mjs';
 
 async function filesUnder(dir) {
   try {
@@ -87,14 +89,34 @@ async function swapIn(project, stage) {
   }
 }
 
+/** Writes the configuration's files into the stage folder: the asset tree, content.json and the registry. */
+async function writeStage(stage, { content, registry, assets }) {
+  for (const asset of assets) {
+    const target = join(stage, 'assets', asset.folder, asset.file);
+    await mkdir(dirname(target), { recursive: true });
+    if (asset.source) await copyFile(asset.source, target);
+    else await writeFile(target, asset.bytes);
+  }
+  await writeFile(join(stage, 'content.json'), content);
+  await writeFile(join(stage, 'registry.ts'), registry);
+}
+
 /**
- * Writes the configuration into the project: everything is first written into a stage folder inside the
- * project (so the final renames stay on one file system), compared with what the project holds, and swapped
- * in only when it differs. Returns whether anything changed. An interrupt (Ctrl-C) while staging removes the
- * stage and leaves the project as it was; one during the swap waits for the swap to finish.
+ * Writes the configuration into the project, all of it or nothing. First every place the swap writes or removes
+ * is checked (a read-only one stops the run before anything is written); then everything is written into a
+ * stage folder inside the project (so the final renames stay on one file system), compared with what the
+ * project holds, and swapped in only when it differs. Any failure leaves the project as it was, the stage
+ * removed, and throws a ProjectWriteError naming the place. Returns whether anything changed, and `leftover`:
+ * the stage's path in the one case its removal fails after the swap (the new configuration is in; the stage
+ * holds the old one). An interrupt (Ctrl-C) while staging removes the stage and leaves the project as it was;
+ * one during the swap waits for the swap to finish.
  */
-export async function writeProject(project, { content, registry, assets }) {
-  const stage = await mkdtemp(join(project, '.configure-'));
+export async function writeProject(project, files) {
+  const unwritable = await unwritablePlaces(project);
+  if (unwritable.length > 0) throw new ProjectWriteError(unwritable);
+  const stage = await mkdtemp(join(project, '.configure-')).catch((error) => {
+    throw asWriteError(error);
+  });
   let swapping = false;
   let interrupted = false;
   const onInterrupt = () => {
@@ -105,22 +127,26 @@ export async function writeProject(project, { content, registry, assets }) {
   };
   process.on('SIGINT', onInterrupt);
   try {
-    for (const asset of assets) {
-      const target = join(stage, 'assets', asset.folder, asset.file);
-      await mkdir(dirname(target), { recursive: true });
-      if (asset.source) await copyFile(asset.source, target);
-      else await writeFile(target, asset.bytes);
+    let changed = false;
+    try {
+      await writeStage(stage, files);
+      if (!(await projectHolds(project, stage))) {
+        swapping = true;
+        await swapIn(project, stage);
+        changed = true;
+      }
+    } catch (error) {
+      await rm(stage, { recursive: true, force: true });
+      throw asWriteError(error);
     }
-    await writeFile(join(stage, 'content.json'), content);
-    await writeFile(join(stage, 'registry.ts'), registry);
-    if (await projectHolds(project, stage)) return { changed: false };
-    swapping = true;
-    await swapIn(project, stage);
-    return { changed: true };
-  } finally {
     swapping = false;
+    const removed = await rm(stage, { recursive: true, force: true }).then(
+      () => true,
+      () => false,
+    );
+    return { changed, leftover: removed ? undefined : stage };
+  } finally {
     process.off('SIGINT', onInterrupt);
-    await rm(stage, { recursive: true, force: true });
     if (interrupted) process.exit(130);
   }
 }

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test } from 'node:test';
+
+import { configure } from './configure.mjs';
+import { PROJECT_FILES } from './projectFiles.mjs';
+import { fixture, makeFolder, makeProject, treeDigest } from './testing/folders.mjs';
+import { runWithReadOnly } from './testing/readOnly.mjs';
+
+const MAIN = join(dirname(fileURLToPath(import.meta.url)), 'main.mjs');
+
+/** The places a configuration is written to, each as (project, its configured content) → path. */
+const READ_ONLY_PLACES = [
+  ['content.json', (project) => join(project, PROJECT_FILES.content)],
+  ['src/config folder', (project) => join(project, 'src/config')],
+  [
+    "playlist's asset folder",
+    (project, content) => join(project, PROJECT_FILES.assets, content.screens[0].folder),
+  ],
+  ['asset folder', (project) => join(project, PROJECT_FILES.assets)],
+  ['project folder', (project) => project],
+];
+
+const readContent = async (project) =>
+  JSON.parse(await readFile(join(project, PROJECT_FILES.content), 'utf8'));
+
+for (const [place, pathIn] of READ_ONLY_PLACES) {
+  test(`a read-only ${place}: one line naming it, exit 1, and the project exactly as before`, async () => {
+    const project = await makeProject();
+    const first = await makeFolder({
+      'app.json': { name: 'One' },
+      '01 A/a.mp3': await fixture('tagged.mp3'),
+    });
+    assert.equal((await configure({ input: first, project })).changed, true);
+    const path = pathIn(project, await readContent(project));
+    const before = await treeDigest(project);
+    const second = await makeFolder({
+      'app.json': { name: 'Two' },
+      '01 B/b.mp3': await fixture('plain.mp3'),
+    });
+
+    const result = await runWithReadOnly([path], [MAIN, second, '--project', project], second);
+    assert.equal(result.status, 1, `${result.stdout}\n${result.stderr}`);
+    const lines = result.stdout.split('\n').filter((line) => line !== '');
+    assert.deepEqual(
+      lines.filter((line) => line.startsWith('error: ')),
+      [
+        `error: ${path}: cannot be written (EACCES: permission denied): make it writable (chmod -R u+w) and run again`,
+      ],
+    );
+    assert.equal(lines.at(-1), '1 error: nothing was changed. Fix it and run again.');
+    assert.doesNotMatch(result.stderr, /^\s+at /m);
+    assert.deepEqual(await treeDigest(project), before);
+    assert.deepEqual(
+      (await readdir(project)).filter((name) => name.startsWith('.configure-')),
+      [],
+    );
+
+    // Writable again, the same run goes through: the read-only place was what stopped it.
+    const again = await runWithReadOnly([], [MAIN, second, '--project', project], second);
+    assert.equal(again.status, 0, again.stdout);
+    assert.equal((await readContent(project)).app.name, 'Two');
+  });
+}
