@@ -1,8 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import content from './src/config/content.json';
+import type { ConfiguredContent } from './src/config/types';
 
-const { app } = content;
+const { app } = content as ConfiguredContent;
 
 /** The project slug and link scheme follow the configured name: "Audio Collection" → "audio-collection". */
 const slug = app.name
@@ -15,7 +16,8 @@ const shortName =
   app.name.length <= SHORT_NAME_LENGTH ? app.name : app.name.split(/\s+/)[0].slice(0, SHORT_NAME_LENGTH);
 
 /**
- * The app's name, ids, versions and colours come from the configuration (`npm run configure`). Account values
+ * The app's name, ids, versions, colours and icon come from the configuration (`npm run configure`); without a
+ * configured icon the phone builds keep Expo's default icons and the web export draws one. Account values
  * are build settings: each is read from the environment of the build (EXPO_PUBLIC_*), never written here. The
  * ad vendor's app ids for the native SDK come from ADMOB_ANDROID_APP_ID / ADMOB_IOS_APP_ID, else from the
  * configuration, else they are the vendor's public sample app ids, which serve only test ads.
@@ -25,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: app.name,
   slug: slug || 'audio-player',
   version: app.versionName,
+  // The Android launcher icons, the iOS app icon and the web icons and favicon are all made from this picture.
+  ...(app.icon ? { icon: `./${app.icon}` } : {}),
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: slug.replace(/-/g, '') || 'audioplayer',

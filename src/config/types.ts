@@ -316,6 +316,11 @@ export interface ConfiguredContent {
     readonly drawer: { readonly title: string; readonly subtitle: string };
     readonly firstLaunch: FirstLaunchTexts;
     readonly rating: { readonly storeId: string; readonly message: string };
+    /**
+     * The app icon every platform's icons are made from (a 1024 px square PNG, project-relative path), read by
+     * the app config at build time; absent when the publisher gave none.
+     */
+    readonly icon?: string;
     /** Empty ids: none configured. */
     readonly ads: {
       readonly banner: string;

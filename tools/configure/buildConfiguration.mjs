@@ -1,12 +1,16 @@
 import { assetName, contentHash } from './ids.mjs';
+import { PROJECT_FILES } from './projectFiles.mjs';
 import { tilePictureName } from './tilePicture.mjs';
 
+/** The app icon's place in the asset folder. */
+const ICON_ASSET = PROJECT_FILES.icon.slice(PROJECT_FILES.assets.length + 1);
+
 /**
- * The configuration of valid input: the content record (app settings, dashboard and card ids, one screen per
- * playlist with its asset folder, cover and tracks) and the asset files to write (audio copied from its source,
- * covers and their tile pictures from their bytes).
+ * The configuration of valid input: the content record (app settings with the icon's path when there is an
+ * icon, dashboard and card ids, one screen per playlist with its asset folder, cover and tracks) and the asset
+ * files to write (audio copied from its source, covers, their tile pictures and the icon from their bytes).
  */
-export function buildConfiguration(settings, playlists) {
+export function buildConfiguration(settings, playlists, icon) {
   const assets = [];
   const screens = playlists.map((playlist) => {
     const folder = playlist.routeId.slice(1);
@@ -20,8 +24,9 @@ export function buildConfiguration(settings, playlists) {
     assets.push({ folder, file: tilePictureName(cover), bytes: playlist.tilePicture });
     return { routeId: playlist.routeId, folder, title: playlist.title, cover, tracks };
   });
+  if (icon) assets.push({ folder: '', file: ICON_ASSET, bytes: icon });
   const content = {
-    app: settings.app,
+    app: icon ? { ...settings.app, icon: PROJECT_FILES.icon } : settings.app,
     dashboard: { routeId: settings.ids.dashboard },
     nativeCards: settings.ids.nativeCards,
     screens,

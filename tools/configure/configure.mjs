@@ -1,6 +1,7 @@
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { appIcon } from './appIcon.mjs';
 import { appSettings, checkVersionCode, currentApp } from './appSettings.mjs';
 import { buildConfiguration } from './buildConfiguration.mjs';
 import { checkDuplicates } from './checkDuplicates.mjs';
@@ -29,7 +30,7 @@ async function checkProject(project) {
 /**
  * Turns the input folder into the project's compiled-in configuration: reads and checks all of it, reporting
  * every problem at once, and only when there is no error (and `check` is off) writes content.json, the asset
- * registry and the asset folder (audio, covers and the covers' tile pictures) in one swap.
+ * registry and the asset folder (audio, covers and the covers' tile pictures, the app icon) in one swap.
  * `onStep({ done, total, file })` is called before each file is read.
  *
  * Returns `{ ok, problems, summary, changed, leftover }`: ok is false when there are errors (nothing was
@@ -43,9 +44,12 @@ export async function configure({ input, project, check = false, onStep = () => 
   const source = await readInput(input, problems);
   const settings = appSettings(source.appJson, problems);
   checkVersionCode(settings?.app, await currentApp(join(project, PROJECT_FILES.content)), problems);
-  const total = source.playlists.reduce((sum, folder) => sum + folder.audio.length + 1, 0);
+  const total =
+    source.playlists.reduce((sum, folder) => sum + folder.audio.length + 1, 0) + (source.icon ? 1 : 0);
   let done = 0;
   const step = (file) => onStep({ done: done++, total, file });
+  if (source.icon) step(source.icon.rel);
+  const icon = source.icon && (await appIcon(source.icon, problems));
   const playlists = [];
   for (const folder of source.playlists) playlists.push(await readPlaylist(folder, problems, step));
   checkDuplicates(playlists, settings?.ids, problems);
@@ -67,7 +71,7 @@ export async function configure({ input, project, check = false, onStep = () => 
   if (check)
     return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed: false };
   for (const playlist of playlists) playlist.tilePicture = await tilePicture(playlist.coverImage);
-  const { content, assets } = buildConfiguration(settings, playlists);
+  const { content, assets } = buildConfiguration(settings, playlists, icon);
   const { changed, leftover } = await writeProject(project, {
     content: await formattedJson(content, PROJECT_FILES.content),
     registry: await formatted(registrySource(content.screens), PROJECT_FILES.registry),

@@ -39,3 +39,9 @@ export const COVER = { size: 1024, quality: 80 };
  * quarter of the cover's bytes and looks the same at tile size.
  */
 export const TILE_PICTURE = { size: 640, quality: 75 };
+
+/**
+ * The app icon: a square picture at least this large (the App Store's size, the largest any platform asks for),
+ * written as a PNG of exactly this size; the phone, store and web icons are all made from it.
+ */
+export const ICON = { size: 1024 };

@@ -3,4 +3,6 @@ export const PROJECT_FILES = {
   content: 'src/config/content.json',
   registry: 'src/config/assetRegistry.ts',
   assets: 'assets/downloaded_assets',
+  /** The app icon, inside the asset folder so that it is swapped in with the rest. */
+  icon: 'assets/downloaded_assets/icon.png',
 };

@@ -3,8 +3,11 @@ import { join } from 'node:path';
 
 import { AUDIO_EXTENSIONS, UNPLAYABLE_AUDIO_EXTENSIONS } from './audioTypes.mjs';
 import { byName, extensionOf } from './order.mjs';
+import { appJsonSchema } from './schemas.mjs';
 
 const COVER_NAMES = new Set(['cover.jpg', 'cover.jpeg', 'cover.png']);
+/** The app icon's file when app.json names none. */
+const ICON_FILE = 'icon.png';
 /** Files that file managers leave behind; never content. */
 const SYSTEM_FILES = new Set(['thumbs.db', 'desktop.ini']);
 const skipped = (name) => name.startsWith('.') || SYSTEM_FILES.has(name.toLowerCase());
@@ -76,8 +79,26 @@ async function readPlaylistFolder(folder, problems) {
 }
 
 /**
- * The input folder as it is on disk: app.json's value and, in name order, one record per playlist folder with
- * its audio files in name order, its cover and its playlist.json value. Hidden and system files are skipped;
+ * The app icon among the files beside app.json: the one app.json's `icon` names, else icon.png (any case).
+ * A named file that is not there is an error; a name that is not a file name at all is app.json's own error.
+ */
+function iconEntry(files, appJson, problems) {
+  const named = appJson?.icon;
+  if (typeof named !== 'string') return files.find((entry) => entry.name.toLowerCase() === ICON_FILE);
+  const icon = files.find((entry) => entry.name === named);
+  if (!icon && appJsonSchema.shape.icon.safeParse(named).success)
+    problems.error(
+      'app.json',
+      'icon',
+      `names "${named}", which is not a file beside app.json: put the picture in the input folder or fix the name`,
+    );
+  return icon;
+}
+
+/**
+ * The input folder as it is on disk: app.json's value, the app icon's entry (undefined when there is none) and,
+ * in name order, one record per playlist folder with its audio files in name order, its cover and its
+ * playlist.json value. Hidden and system files are skipped;
  * anything else that is not input gets a warning, unreadable and unplayable files an error.
  */
 export async function readInput(root, problems) {
@@ -93,21 +114,24 @@ export async function readInput(root, problems) {
       undefined,
       'is not a folder: give the folder that holds app.json and the playlist folders',
     );
-    return { appJson: undefined, playlists: [] };
+    return { appJson: undefined, playlists: [], icon: undefined };
   }
   const entries = await entriesOf(root, '', problems);
   let appJson;
   const playlists = [];
+  const files = [];
   for (const entry of entries) {
     if (entry.isDirectory) playlists.push(await readPlaylistFolder(entry, problems));
     else if (entry.name === 'app.json') appJson = await readJson(entry.path, entry.rel, problems);
-    else
-      problems.warning(
-        entry.rel,
-        undefined,
-        'is ignored: the input folder holds app.json and playlist folders',
-      );
+    else files.push(entry);
   }
+  const icon = iconEntry(files, appJson, problems);
+  for (const entry of files.filter((file) => file !== icon))
+    problems.warning(
+      entry.rel,
+      undefined,
+      'is ignored: the input folder holds app.json, the app icon (icon.png) and playlist folders',
+    );
   if (!entries.some((entry) => entry.name === 'app.json'))
     problems.error(
       'app.json',
@@ -120,5 +144,5 @@ export async function readInput(root, problems) {
       undefined,
       'holds no playlist folder: add one folder per playlist with its audio files',
     );
-  return { appJson, playlists };
+  return { appJson, playlists, icon };
 }

@@ -124,6 +124,14 @@ const THEME_KEYS = [
   'onError',
 ];
 
+/** The app icon's file name: a PNG or JPEG beside app.json, named without a folder. */
+const iconFile = form(
+  /^[^/\\.][^/\\]*\.(png|jpe?g)$/i,
+  (value) =>
+    `"${value}" is not the name of a PNG or JPEG file beside app.json: put the picture in the input folder ` +
+    'and write its name, e.g. "icon.png"',
+);
+
 /** app.json: every field optional but the name. */
 export const appJsonSchema = z
   .strictObject({
@@ -157,6 +165,7 @@ export const appJsonSchema = z
       noticeTitle: text(TEXT_LIMITS.dialogTitle, 'a dialog title', { required: true }).optional(),
       noticeText: text(TEXT_LIMITS.dialogText, 'a dialog', { multiline: true, required: true }).optional(),
     }),
+    icon: iconFile,
     rating: z.strictObject({
       storeId: storeId.optional(),
       message: text(TEXT_LIMITS.ratingMessage, 'the rating message field', {
@@ -189,6 +198,7 @@ export const appJsonSchema = z
     developer: true,
     drawer: true,
     firstLaunch: true,
+    icon: true,
     rating: true,
     ads: true,
     ids: true,

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { checkAndroidManifest } from './androidManifestChecks.mjs';
+import { checkAppIcon } from './appIconChecks.mjs';
 import { checkAutolinking, PROJECT_AUTOLINKING } from './autolinkingChecks.mjs';
 import { prebuild, resolveAutolinking } from './expoCommands.mjs';
 import { checkInfoPlist } from './infoPlistChecks.mjs';
@@ -36,8 +37,8 @@ function checkProjectFile(projectDir, { file, what, test }) {
 /**
  * Checks what the phone builds need, without an SDK: copies the project into a scratch folder, generates the
  * Android and iOS projects there with `expo prebuild --no-install`, and checks the generated AndroidManifest.xml
- * and Info.plist, the local modules' sources, that Expo's autolinking links the local modules, and that the
- * library patches (patches/) are applied and built by the generated Android project. Returns every
+ * and Info.plist, the app icon, the local modules' sources, that Expo's autolinking links the local modules,
+ * and that the library patches (patches/) are applied and built by the generated Android project. Returns every
  * check as { what, problem } (problem undefined when it holds). Throws when a tool itself fails to run.
  */
 export async function checkNativeProjects({ projectRoot = REPOSITORY, keepScratch = false } = {}) {
@@ -64,6 +65,7 @@ export async function checkNativeProjects({ projectRoot = REPOSITORY, keepScratc
       ...checkInfoPlist(plist.parse(readFileSync(plugins.IOSConfig.Paths.getInfoPlistPath(app), 'utf8'))),
     );
 
+    checks.push(...(await checkAppIcon(app, plugins.IOSConfig.Paths.getSourceRoot(app))));
     const linking = { android: resolveAutolinking(app, 'android'), apple: resolveAutolinking(app, 'apple') };
     for (const platform of ['android', 'apple']) {
       checks.push(checkProjectFile(app, PROJECT_AUTOLINKING[platform]));

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, test } from 'node:test';
 
+import { configure } from '../configure/configure.mjs';
+import { fixture, makeFolder, twoColourPicture } from '../configure/testing/folders.mjs';
 import { checkNativeProjects } from './checkNativeProjects.mjs';
 import { copyProject } from './scratchProject.mjs';
 
@@ -40,5 +42,24 @@ test('removing a permission from the app config and a module folder fails exactl
       'Android: permission android.permission.WRITE_SETTINGS',
       'module flurry-channel (apple): autolinked with FlurryChannelModule',
     ],
+  );
+});
+
+test('a configured app icon becomes the Android launcher icon and the iOS app icon', async () => {
+  const project = path.join(scratch, 'with-icon');
+  copyProject(REPOSITORY, project);
+  const input = await makeFolder({
+    'app.json': { name: 'Night Radio', applicationId: 'com.example.nightradio' },
+    'icon.png': await twoColourPicture(1024),
+    '01 Stories/a.mp3': await fixture('plain.mp3'),
+  });
+  assert.equal((await configure({ input, project })).ok, true);
+  const { checks } = await checkNativeProjects({ projectRoot: project });
+  assert.deepEqual(
+    checks.filter((check) => /app icon/.test(check.what)),
+    ['Android', 'iOS'].map((platform) => ({
+      what: `${platform}: the app icon is the configured assets/downloaded_assets/icon.png`,
+      problem: undefined,
+    })),
   );
 });

@@ -1,5 +1,13 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -8,6 +16,14 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import sharp from 'sharp';
 
+import { configure } from '../configure/configure.mjs';
+import {
+  fixture,
+  makeFolder,
+  makeProject,
+  showsTwoColours,
+  twoColourPicture,
+} from '../configure/testing/folders.mjs';
 import { finishWebExport } from './finishWebExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -39,6 +55,15 @@ function fakeExport() {
 function icoSizes(bytes) {
   const count = bytes.readUInt16LE(4);
   return Array.from({ length: count }, (_, index) => bytes.readUInt8(6 + 16 * index) || 256);
+}
+
+/** The PNG images an .ico file holds. */
+function icoImages(bytes) {
+  return Array.from({ length: bytes.readUInt16LE(4) }, (_, index) => {
+    const entry = 6 + 16 * index;
+    const offset = bytes.readUInt32LE(entry + 12);
+    return bytes.subarray(offset, offset + bytes.readUInt32LE(entry + 8));
+  });
 }
 
 test('the finished export has icons, a manifest from the configuration and the tags that use them', async () => {
@@ -120,4 +145,28 @@ test('text files get brotli and gzip copies of the same bytes; audio and picture
   for (const file of Object.keys(files).filter((name) => /\.(mp3|jpg)$/.test(name))) {
     assert.ok(!existsSync(path.join(dist, `${file}.br`)) && !existsSync(path.join(dist, `${file}.gz`)), file);
   }
+});
+
+test("a configured icon becomes the web app's icons and favicon", async () => {
+  const project = await makeProject();
+  for (const file of ['app.config.ts', 'package.json'])
+    copyFileSync(path.join(root, file), path.join(project, file));
+  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const input = await makeFolder({
+    'app.json': { name: 'Night Radio' },
+    'icon.png': await twoColourPicture(1024),
+    '01 Stories/a.mp3': await fixture('plain.mp3'),
+  });
+  assert.equal((await configure({ input, project })).ok, true);
+  const { dist } = fakeExport();
+  await finishWebExport(project, dist);
+  const manifest = JSON.parse(readFileSync(path.join(dist, 'manifest.webmanifest'), 'utf8'));
+  const pictures = [
+    ...manifest.icons.filter((icon) => icon.purpose === 'any').map((icon) => icon.src),
+    '/icons/apple-touch-icon.png',
+  ];
+  for (const picture of pictures)
+    assert.ok(await showsTwoColours(readFileSync(path.join(dist, picture))), picture);
+  for (const image of icoImages(readFileSync(path.join(dist, 'favicon.ico'))))
+    assert.ok(await showsTwoColours(image), 'favicon.ico');
 });

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import sharp from 'sharp';
+
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '../fixtures');
 
 /** The bytes of a committed fixture (tagged.mp3, plain.mp3, tone.ogg, cover.png, page.html). */
@@ -28,6 +30,43 @@ export function wavTone(seconds, rate = 8000) {
   for (let i = 0; i < samples; i++)
     bytes.writeInt16LE(Math.round(4000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
   return bytes;
+}
+
+/** The colours of twoColourPicture's halves. */
+export const HALVES = { left: [0xd0, 0x20, 0x20], right: [0x20, 0x40, 0xc0] };
+
+/**
+ * A PNG of `width`×`height` pixels, its left half red and its right half blue (HALVES): a picture whose
+ * copies are told apart from other pictures, and from a mirrored copy, at any size.
+ */
+export function twoColourPicture(width, height = width) {
+  const half = Math.ceil(width / 2);
+  const [r, g, b] = HALVES.right;
+  const right = { create: { width: width - half, height, channels: 3, background: { r, g, b } } };
+  const [lr, lg, lb] = HALVES.left;
+  return sharp({ create: { width, height, channels: 3, background: { r: lr, g: lg, b: lb } } })
+    .composite([{ input: right, left: half, top: 0 }])
+    .png()
+    .toBuffer();
+}
+
+/** The mean colour of a picture's `left`-most `width` columns, as [r, g, b]. */
+async function stripColour(bytes, left, width, height) {
+  const strip = await sharp(bytes).extract({ left, top: 0, width, height }).png().toBuffer();
+  const { channels } = await sharp(strip).stats();
+  return channels.slice(0, 3).map((channel) => Math.round(channel.mean));
+}
+
+/** Whether a picture (any size or format) shows twoColourPicture: its left quarter red, its right quarter blue. */
+export async function showsTwoColours(bytes) {
+  const { width, height } = await sharp(bytes).metadata();
+  const quarter = Math.floor(width / 4);
+  const near = (actual, expected) => actual.every((value, i) => Math.abs(value - expected[i]) <= 12);
+  const [left, right] = await Promise.all([
+    stripColour(bytes, 0, quarter, height),
+    stripColour(bytes, width - quarter, quarter, height),
+  ]);
+  return near(left, HALVES.left) && near(right, HALVES.right);
 }
 
 /** A link to nowhere, for a folder entry that cannot be read. */
