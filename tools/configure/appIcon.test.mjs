@@ -76,6 +76,12 @@ test('an icon that cannot serve gets one error line naming it, and nothing is wr
       /is 1600×1024 pixels, not square: .*crop it to a square/,
     ],
     [
+      'cut short',
+      { 'icon.png': (await twoColourPicture(1024)).subarray(0, 600) },
+      'icon.png',
+      /cannot be decoded: it starts as a PNG picture .* but is cut short or damaged/,
+    ],
+    [
       'not a picture',
       { 'icon.png': await fixture('page.html') },
       'icon.png',

@@ -1,9 +1,7 @@
-import { readFile } from 'node:fs/promises';
-
 import sharp from 'sharp';
 
 import { COVER, WARNING_LIMITS } from './limits.mjs';
-import { whatItLooksLike } from './sniff.mjs';
+import { notAPicture, readPicture } from './readPicture.mjs';
 
 /**
  * The cover picture of any image: upright, a centred square crop of its shorter side scaled down to the cover
@@ -25,29 +23,20 @@ const plainPicture = (colour) =>
     .toBuffer();
 
 async function fromCoverFile(cover, problems) {
-  let bytes;
-  try {
-    bytes = await readFile(cover.path);
-  } catch (error) {
-    problems.error(cover.rel, undefined, `cannot be read (${error.code}): check that the file is there`);
-    return undefined;
-  }
-  try {
-    const { width, height } = await sharp(bytes).metadata();
-    if (Math.min(width, height) < WARNING_LIMITS.smallCoverPixels)
-      problems.warning(
-        cover.rel,
-        undefined,
-        `is only ${width}×${height} pixels: it looks blurred on the tile; use ${COVER.size}×${COVER.size} or more`,
-      );
-    return await coverPicture(bytes);
-  } catch {
-    const looks = bytes.length === 0 ? 'an empty file' : await whatItLooksLike(bytes);
-    problems.error(
+  const use = 'replace it with a JPEG or PNG';
+  const picture = await readPicture(cover, problems, use);
+  if (!picture) return undefined;
+  const { bytes, width, height } = picture;
+  if (Math.min(width, height) < WARNING_LIMITS.smallCoverPixels)
+    problems.warning(
       cover.rel,
       undefined,
-      `is not a picture: it looks like ${looks}; replace it with a JPEG or PNG`,
+      `is only ${width}×${height} pixels: it looks blurred on the tile; use ${COVER.size}×${COVER.size} or more`,
     );
+  try {
+    return await coverPicture(bytes);
+  } catch {
+    await notAPicture(cover, bytes, problems, use);
     return undefined;
   }
 }
