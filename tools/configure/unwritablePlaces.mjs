@@ -1,5 +1,5 @@
 import { access, constants, readdir, stat } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 
 import { PROJECT_FILES } from './projectFiles.mjs';
 import { writeFailure } from './projectWriteError.mjs';
@@ -37,7 +37,8 @@ async function treeProblems(dir) {
  * What keeps the configuration from being written into `project`, before anything is written: the project
  * folder (which holds the stage), src/config with content.json and the asset registry, and the asset folder with
  * everything in it (it is moved aside and removed whole). Returns one problem ({ path, message }) per read-only
- * place; an empty list means every write and removal the swap makes is allowed.
+ * place, the outermost of those inside one another; an empty list means every write and removal the swap makes
+ * is allowed.
  */
 export async function unwritablePlaces(project) {
   const places = [project, join(project, 'src/config')];
@@ -52,5 +53,8 @@ export async function unwritablePlaces(project) {
     if (problem) problems.push(problem);
   }
   if ((await entryAt(assets))?.isDirectory()) problems.push(...(await treeProblems(assets)));
-  return problems;
+  // A read-only folder (a read-only mount, say) is the one place to name, not every file in it too.
+  return problems.filter(
+    (problem) => !problems.some((other) => problem.path.startsWith(`${other.path}${sep}`)),
+  );
 }

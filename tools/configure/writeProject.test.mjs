@@ -11,22 +11,30 @@ import { runWithReadOnly } from './testing/readOnly.mjs';
 
 const MAIN = join(dirname(fileURLToPath(import.meta.url)), 'main.mjs');
 
-/** The places a configuration is written to, each as (project, its configured content) → path. */
+/**
+ * The places a configuration is written to, each as (project, its configured content) → the paths made
+ * read-only; the first is the place the run must name (a folder, not the read-only files in it as well).
+ */
 const READ_ONLY_PLACES = [
-  ['content.json', (project) => join(project, PROJECT_FILES.content)],
-  ['src/config folder', (project) => join(project, 'src/config')],
+  ['content.json', (project) => [join(project, PROJECT_FILES.content)]],
+  ['src/config folder', (project) => [join(project, 'src/config')]],
+  [
+    'src/config folder and the files in it',
+    (project) =>
+      ['src/config', PROJECT_FILES.content, PROJECT_FILES.registry].map((path) => join(project, path)),
+  ],
   [
     "playlist's asset folder",
-    (project, content) => join(project, PROJECT_FILES.assets, content.screens[0].folder),
+    (project, content) => [join(project, PROJECT_FILES.assets, content.screens[0].folder)],
   ],
-  ['asset folder', (project) => join(project, PROJECT_FILES.assets)],
-  ['project folder', (project) => project],
+  ['asset folder', (project) => [join(project, PROJECT_FILES.assets)]],
+  ['project folder', (project) => [project]],
 ];
 
 const readContent = async (project) =>
   JSON.parse(await readFile(join(project, PROJECT_FILES.content), 'utf8'));
 
-for (const [place, pathIn] of READ_ONLY_PLACES) {
+for (const [place, pathsIn] of READ_ONLY_PLACES) {
   test(`a read-only ${place}: one line naming it, exit 1, and the project exactly as before`, async () => {
     const project = await makeProject();
     const first = await makeFolder({
@@ -34,14 +42,15 @@ for (const [place, pathIn] of READ_ONLY_PLACES) {
       '01 A/a.mp3': await fixture('tagged.mp3'),
     });
     assert.equal((await configure({ input: first, project })).changed, true);
-    const path = pathIn(project, await readContent(project));
+    const paths = pathsIn(project, await readContent(project));
+    const [path] = paths;
     const before = await treeDigest(project);
     const second = await makeFolder({
       'app.json': { name: 'Two' },
       '01 B/b.mp3': await fixture('plain.mp3'),
     });
 
-    const result = await runWithReadOnly([path], [MAIN, second, '--project', project], second);
+    const result = await runWithReadOnly(paths, [MAIN, second, '--project', project], second);
     assert.equal(result.status, 1, `${result.stdout}\n${result.stderr}`);
     const lines = result.stdout.split('\n').filter((line) => line !== '');
     assert.deepEqual(
