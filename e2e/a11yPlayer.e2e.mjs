@@ -251,7 +251,7 @@ describe('player by keyboard only', () => {
       await page.getByRole('menu', { name: 'Playback speed' }).waitFor();
       await page.waitForFunction(() => document.activeElement?.closest('[role="menu"]') != null);
       await page.keyboard.press('End');
-      assert.deepEqual(await focused(page), { role: 'menuitemradio', name: '2.0x', within: 'menu' });
+      assert.deepEqual(await focused(page), { role: 'menuitemradio', name: '2x', within: 'menu' });
       await page.keyboard.press('Enter');
       await button(page, 'Change playback speed, 2.0x').waitFor();
       await page.waitForFunction(() => window.__audioElements.some((e) => !e.paused && e.playbackRate === 2));

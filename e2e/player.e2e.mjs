@@ -128,7 +128,7 @@ describe('audio player screen', () => {
     const normal = await advanceOver(page, 1500);
 
     await button(page, /^Change playback speed, /).click();
-    await tapSettled(page.getByRole('menuitemradio', { name: '2.0x', exact: true }));
+    await tapSettled(page.getByRole('menuitemradio', { name: '2x', exact: true }));
     await button(page, 'Change playback speed, 2.0x').waitFor();
     const fast = await advanceOver(page, 1500);
 

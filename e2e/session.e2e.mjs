@@ -143,9 +143,9 @@ async function playlistRows(page) {
 }
 
 describe('the listening session', () => {
-  test('a chosen speed holds for the next track; another playlist starts and goes on at normal speed', async () => {
+  test('a chosen speed holds for the next track and on reopening; another playlist starts at normal speed', async () => {
     const page = await playFirst();
-    await chooseSpeed(page, '2.0x');
+    await chooseSpeed(page, '2x');
     await button(page, 'Change playback speed, 2.0x').waitFor();
 
     await button(page, 'Next').click();
@@ -155,6 +155,12 @@ describe('the listening session', () => {
     const fast = await rateOver(page, 1500);
     assert.ok(fast > 1.5 && fast < 2.6, `the next track advances twice as fast (${fast})`);
     assert.equal(await button(page, /^Change playback speed, /).innerText(), '2.0x');
+
+    await back(page);
+    await page.getByTestId(`tile-${first.routeId}`).click();
+    await button(page, 'Pause').waitFor();
+    assert.equal(await button(page, /^Change playback speed, /).innerText(), '2.0x');
+    assert.equal((await playing(page)).playbackRate, 2);
 
     await back(page);
     await openPlaylist(page, second);
@@ -281,8 +287,10 @@ describe('the listening session', () => {
     assert.equal(await bar(page).count(), 0, 'no bar on the playing playlist itself');
   });
 
-  test('a reload resumes the same track, paused near the same position, and Play goes on from there', async () => {
+  test('a reload resumes the same track, paused near the same position, and Play goes on from there at 1.0x', async () => {
     const page = await playFirst();
+    await chooseSpeed(page, '2x');
+    await button(page, 'Change playback speed, 2.0x').waitFor();
     await button(page, 'Next').click();
     await title(page).getByText(first.tracks[1].title).waitFor();
     await playingPast(page, 2.5, { file: first.tracks[1].file.replace('.mp3', '') });
@@ -293,6 +301,7 @@ describe('the listening session', () => {
     await page.reload();
     await title(page).getByText(first.tracks[1].title).waitFor();
     await button(page, 'Play').waitFor();
+    assert.equal(await button(page, /^Change playback speed, /).innerText(), '1.0x');
     const [minutes, seconds] = (await visible(page.getByTestId('player-position')).innerText()).split(':');
     const shownAt = Number(minutes) * 60 + Number(seconds);
     assert.ok(Math.abs(shownAt - at) <= 1, `shows ${shownAt} s, paused at ${at} s`);
@@ -301,6 +310,7 @@ describe('the listening session', () => {
     await playingPast(page, at + 0.2, { file: first.tracks[1].file.replace('.mp3', '') });
     const resumed = await playing(page);
     assert.ok(resumed.currentTime < at + 2, `went on from ${at} s, now at ${resumed.currentTime} s`);
+    assert.equal(resumed.playbackRate, 1);
 
     await button(page, 'Pause').click();
     await page.goto(new URL(page.url()).origin + '/');

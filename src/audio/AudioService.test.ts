@@ -291,41 +291,49 @@ describe('the sleep timer', () => {
 
 describe('keeping the session for the next launch', () => {
   const stored = (value: object) => ({ [TEST_SESSION_KEY]: JSON.stringify({ version: 1, ...value }) });
-  const valid = { routeId: '/a', itemId: QUEUE[2]!.id, position: 12_000, speed: 1.5 };
+  const valid = { routeId: '/a', itemId: QUEUE[2]!.id, position: 12_000 };
 
-  it('shows the stored playlist paused on its item, at its position, length and speed, and builds no handler', async () => {
-    const { service, box, values } = createTestService({
-      playlists,
-      stored: stored({ ...valid, duration: 95_000 }),
-    });
-    const kept = values.get(TEST_SESSION_KEY);
+  it.each([
+    ['the stored playlist', {}],
+    // Earlier builds kept the speed too; it is not read.
+    ['a playlist an earlier build stored with speed 1.5', { speed: 1.5 }],
+    ['a playlist an earlier build stored with speed 40', { speed: 40 }],
+  ])(
+    'shows %s paused on its item, at its position and length, at normal speed, and builds no handler',
+    async (_case, extra) => {
+      const { service, box, values } = createTestService({
+        playlists,
+        stored: stored({ ...valid, duration: 95_000, ...extra }),
+      });
+      const kept = values.get(TEST_SESSION_KEY);
 
-    expect(await service.restore()).toBe(true);
+      expect(await service.restore()).toBe(true);
 
-    expect(service.snapshot()).toMatchObject({
-      routeId: '/a',
-      item: { title: 'c' },
-      index: 2,
-      position: 12_000,
-      duration: 95_000,
-      speed: 1.5,
-      playing: false,
-    });
-    expect(service.snapshot().queue.map((item) => item.title)).toEqual(['a', 'b', 'c', 'd']);
-    expect(box.handler).toBeUndefined();
-    expect(service.current()).toBeUndefined();
-    await service.pause();
-    await settle();
-    expect(box.handler).toBeUndefined();
-    expect(values.get(TEST_SESSION_KEY)).toBe(kept);
-  });
+      expect(service.snapshot()).toMatchObject({
+        routeId: '/a',
+        item: { title: 'c' },
+        index: 2,
+        position: 12_000,
+        duration: 95_000,
+        speed: 1,
+        playing: false,
+      });
+      expect(service.snapshot().queue.map((item) => item.title)).toEqual(['a', 'b', 'c', 'd']);
+      expect(box.handler).toBeUndefined();
+      expect(service.current()).toBeUndefined();
+      await service.pause();
+      await settle();
+      expect(box.handler).toBeUndefined();
+      expect(values.get(TEST_SESSION_KEY)).toBe(kept);
+    },
+  );
 
-  it("the first play builds the handler on the stored item, position and speed, all in the caller's task", async () => {
-    const { service, box } = createTestService({ playlists, stored: stored(valid) });
+  it("the first play builds the handler on the stored item and position, at normal speed, all in the caller's task", async () => {
+    const { service, box } = createTestService({ playlists, stored: stored({ ...valid, speed: 1.5 }) });
     await service.restore();
 
     const resumed = service.resume();
-    expect(box.engine!.calls).toEqual(['setSource(4, 2)', 'seek(12000)', 'setSpeed(1.5)', 'play']);
+    expect(box.engine!.calls).toEqual(['setSource(4, 2)', 'seek(12000)', 'setSpeed(1)', 'play']);
     await resumed;
 
     expect(service.current()).toBe(box.handler);
@@ -333,7 +341,7 @@ describe('keeping the session for the next launch', () => {
       routeId: '/a',
       item: { title: 'c' },
       position: 12_000,
-      speed: 1.5,
+      speed: 1,
       playing: true,
     });
   });
@@ -350,7 +358,7 @@ describe('keeping the session for the next launch', () => {
 
     await command(service);
 
-    expect(box.engine!.calls).toEqual(['setSource(4, 2)', 'seek(12000)', 'setSpeed(1.5)', last]);
+    expect(box.engine!.calls).toEqual(['setSource(4, 2)', 'seek(12000)', 'setSpeed(1)', last]);
     expect(box.engine!.playing).toBe(false);
   });
 
@@ -416,12 +424,27 @@ describe('keeping the session for the next launch', () => {
     await service.restore();
 
     await service.resume();
-    // One second at 1.5x.
     box.engine!.advance(1_000);
     await service.pause();
     await settle();
 
-    expect(storedNow()).toMatchObject({ itemId: QUEUE[2]!.id, position: 13_500, speed: 1.5 });
+    expect(storedNow()).toMatchObject({ itemId: QUEUE[2]!.id, position: 13_000 });
+  });
+
+  it('keeps no speed for the next launch', async () => {
+    const { service, values } = createTestService({ playlists });
+    await service.start('/a', 0, QUEUE);
+    await service.setSpeed(2);
+    await service.pause();
+    await settle();
+
+    expect(JSON.parse(values.get(TEST_SESSION_KEY)!)).toEqual({
+      version: 1,
+      routeId: '/a',
+      itemId: QUEUE[0]!.id,
+      position: 0,
+      duration: 60_000,
+    });
   });
 
   it('a playlist started before the restored one plays leaves it behind', async () => {
@@ -439,7 +462,6 @@ describe('keeping the session for the next launch', () => {
     ['text that is not JSON', { [TEST_SESSION_KEY]: '{"version":1,' }],
     ['another version', { [TEST_SESSION_KEY]: JSON.stringify({ ...valid, version: 2 }) }],
     ['a negative position', stored({ ...valid, position: -5 })],
-    ['a speed out of range', stored({ ...valid, speed: 40 })],
     ['a screen the app does not have', stored({ ...valid, routeId: '/gone' })],
     [
       'a track the playlist no longer has',
@@ -486,7 +508,7 @@ describe('keeping the session for the next launch', () => {
     const storedNow = () => JSON.parse(values.get(TEST_SESSION_KEY) ?? 'null');
     await service.start('/a', 0, QUEUE);
     await settle();
-    expect(storedNow()).toMatchObject({ itemId: QUEUE[0]!.id, position: 0, speed: 1 });
+    expect(storedNow()).toMatchObject({ itemId: QUEUE[0]!.id, position: 0 });
 
     for (const step of [1_000, 1_000, 1_000, 1_000]) {
       clock.advance(step);
@@ -517,7 +539,6 @@ describe('keeping the session for the next launch', () => {
       itemId: QUEUE[1]!.id,
       position: 30_000,
       duration: 60_000,
-      speed: 1,
     });
   });
 

@@ -250,8 +250,8 @@ export class AudioService {
   }
 
   /**
-   * Shows the session kept by the last launch: its playlist, paused on its item at its position and speed. No
-   * handler is built for it until a command needs playback. A stored value that names a screen or track the app
+   * Shows the session kept by the last launch: its playlist, paused on its item at its position, at normal speed
+   * (the speed is not kept between launches). No handler is built for it until a command needs playback. A stored value that names a screen or track the app
    * no longer has is removed. Nothing is restored once a playlist has been started meanwhile. Resolves to whether
    * a session was restored; never rejects.
    */
@@ -279,7 +279,7 @@ export class AudioService {
         duration: stored.duration,
         playing: false,
         processingState: 'idle',
-        speed: stored.speed,
+        speed: NORMAL_SPEED,
       });
     // What was just read is not written back.
     await (this.recorder ? this.recorder.holdDuring(show) : show());

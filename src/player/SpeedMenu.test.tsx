@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SpeedMenu } from './SpeedMenu';
 import { openController, renderWithPlayer, testService, testTrack } from './testing/playerTestRig';
@@ -24,27 +24,32 @@ test('the button is named by what it does and what it shows', async () => {
   expect(screen.getByRole('button', { name: 'Change playback speed, 1.0x' })).toHaveTextContent('1.0x');
 });
 
-test('the menu lists the speeds as the button writes them and checks the current one', async () => {
+test('the menu lists the speeds in order, the last one "2x", and checks the current one', async () => {
   await speedMenuOver(true);
   await openMenu();
 
-  expect(screen.getAllByRole('menuitemradio').map((item) => item.props.testID)).toEqual(
-    ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2.0x'].map(
-      (label) => `player-speed-${label}`,
-    ),
-  );
+  const labels = ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x'];
+  const items = screen.getAllByRole('menuitemradio');
+  expect(items).toHaveLength(labels.length);
+  labels.forEach((label, index) => expect(within(items[index]!).getByText(label)).toBeOnTheScreen());
+  expect(items.map((item) => item.props.testID)).toEqual(labels.map((label) => `player-speed-${label}`));
   expect(checkedItems().map((item) => item.props.testID)).toEqual(['player-speed-1.0x']);
 });
 
-test('choosing 2.0x plays at twice the speed, and the button and the menu say so', async () => {
+test.each([
+  ['2x', 2, '2.0x'],
+  ['0.25x', 0.25, '0.25x'],
+  ['1.5x', 1.5, '1.5x'],
+  ['1.0x', 1, '1.0x'],
+])('choosing "%s" plays at %s, the button reads %s and the menu checks it', async (label, speed, face) => {
   const { engine } = await speedMenuOver(true);
   await openMenu();
-  await fireEvent.press(screen.getByTestId('player-speed-2.0x'));
+  await fireEvent.press(screen.getByTestId(`player-speed-${label}`));
 
-  expect(engine().speed).toBe(2);
-  expect(screen.getByRole('button', { name: 'Change playback speed, 2.0x' })).toHaveTextContent('2.0x');
+  expect(engine().speed).toBe(speed);
+  expect(screen.getByRole('button', { name: `Change playback speed, ${face}` })).toHaveTextContent(face);
   await openMenu();
-  expect(checkedItems().map((item) => item.props.testID)).toEqual(['player-speed-2.0x']);
+  expect(checkedItems().map((item) => item.props.testID)).toEqual([`player-speed-${label}`]);
 });
 
 test('while another playlist plays, the speeds cannot be chosen', async () => {

@@ -8,10 +8,9 @@ import { MenuChoice } from './MenuChoice';
 import { MenuList } from './MenuList';
 import { MenuWhenOpen } from './MenuWhenOpen';
 import { SIZES } from './sizes';
-import { SPEEDS } from './speeds';
 import { speedText } from './speedText';
 import { PLAYER_TEST_IDS } from './testIds';
-import { PLAYER_LABELS, PLAYER_TEXTS } from './texts';
+import { PLAYER_LABELS, PLAYER_TEXTS, SPEED_CHOICES } from './texts';
 import { usePlayerController, usePlayerStateShallow } from './PlayerControllerContext';
 
 /**
@@ -56,22 +55,19 @@ export function SpeedMenu() {
         }
       >
         <MenuList label={PLAYER_LABELS.speedMenu}>
-          {SPEEDS.map((option) => {
-            const title = speedText(option);
-            return (
-              <MenuChoice
-                key={title}
-                title={title}
-                checked={option === speed}
-                disabled={!isActive}
-                testID={PLAYER_TEST_IDS.speedItem(title)}
-                onPress={() => {
-                  close();
-                  void controller.setSpeed(option);
-                }}
-              />
-            );
-          })}
+          {SPEED_CHOICES.map((option) => (
+            <MenuChoice
+              key={option.label}
+              title={option.label}
+              checked={option.speed === speed}
+              disabled={!isActive}
+              testID={PLAYER_TEST_IDS.speedItem(option.label)}
+              onPress={() => {
+                close();
+                void controller.setSpeed(option.speed);
+              }}
+            />
+          ))}
         </MenuList>
       </MenuWhenOpen>
     </View>

@@ -23,6 +23,18 @@ export const PLAYER_TEXTS = {
   pausesAtEndOfTrack: 'Pauses when this track ends',
 } as const;
 
+/** The speed menu's items, in menu order: the label each shows and the speed it sets. */
+export const SPEED_CHOICES: readonly { readonly label: string; readonly speed: number }[] = [
+  { label: '0.25x', speed: 0.25 },
+  { label: '0.5x', speed: 0.5 },
+  { label: '0.75x', speed: 0.75 },
+  { label: '1.0x', speed: 1.0 },
+  { label: '1.25x', speed: 1.25 },
+  { label: '1.5x', speed: 1.5 },
+  { label: '1.75x', speed: 1.75 },
+  { label: '2x', speed: 2.0 },
+];
+
 /** Accessibility labels of the controls. */
 export const PLAYER_LABELS = {
   play: 'Play',

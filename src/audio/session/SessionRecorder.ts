@@ -55,7 +55,6 @@ export class SessionRecorder {
       itemId: state.item.id,
       position: state.position,
       duration: state.duration,
-      speed: state.speed,
     };
     this.writes = this.writes.then(() => this.store.write(session));
   }

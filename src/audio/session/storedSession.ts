@@ -3,14 +3,14 @@ import type { StoredSession } from './types';
 /** The format of the stored text; a value of another version is not read. */
 const VERSION = 1;
 
-/** The speeds a stored session may hold: those the player offers. */
-const SPEED_RANGE = { min: 0.25, max: 2 } as const;
-
 export function storedSessionText(session: StoredSession): string {
   return JSON.stringify({ version: VERSION, ...session });
 }
 
-/** The stored session in `text`, or undefined when it is not one (unreadable, another version, values out of range). */
+/**
+ * The stored session in `text`, or undefined when it is not one (unreadable, another version, values out of
+ * range). A speed that an earlier build stored with it is not read: every launch starts at normal speed.
+ */
 export function parseStoredSession(text: string): StoredSession | undefined {
   let value: unknown;
   try {
@@ -19,12 +19,11 @@ export function parseStoredSession(text: string): StoredSession | undefined {
     return undefined;
   }
   if (typeof value !== 'object' || value === null) return undefined;
-  const { version, routeId, itemId, position, duration, speed } = value as Record<string, unknown>;
+  const { version, routeId, itemId, position, duration } = value as Record<string, unknown>;
   if (version !== VERSION) return undefined;
   if (typeof routeId !== 'string' || routeId === '' || typeof itemId !== 'string' || itemId === '')
     return undefined;
   if (typeof position !== 'number' || !Number.isFinite(position) || position < 0) return undefined;
-  if (typeof speed !== 'number' || !(speed >= SPEED_RANGE.min && speed <= SPEED_RANGE.max)) return undefined;
   // A length that is not one is left out: it is shown only until the item loads.
   const length = typeof duration === 'number' && Number.isFinite(duration) && duration > 0;
   return {
@@ -32,6 +31,5 @@ export function parseStoredSession(text: string): StoredSession | undefined {
     itemId,
     position: Math.round(position),
     ...(length ? { duration: Math.round(duration) } : {}),
-    speed,
   };
 }

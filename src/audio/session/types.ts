@@ -49,7 +49,7 @@ export interface SessionSource {
   subscribe(listener: (state: SessionState, previous: SessionState) => void): () => void;
 }
 
-/** What is kept between launches to resume the session. */
+/** What is kept between launches to resume the session; not the speed, which starts at normal each launch. */
 export interface StoredSession {
   readonly routeId: string;
   /** The media item id (its playable URI). */
@@ -58,5 +58,4 @@ export interface StoredSession {
   readonly position: number;
   /** Length of the item, ms, when it was known: the next launch shows it before the item loads. */
   readonly duration?: number;
-  readonly speed: number;
 }
