@@ -155,6 +155,39 @@ describe('audio player screen', () => {
     await visible(page.getByText('Sleep timer')).waitFor();
   });
 
+  test('"Ok" with zero chosen pauses playback on the first tick, about a second later', async () => {
+    const page = await playFirst();
+    await button(page, 'Sleep timer').click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    const startedAt = Date.now();
+    await visible(page.getByRole('button', { name: 'Sleep timer, 0 min : 0 sec left' })).waitFor();
+
+    await page.waitForFunction(() => window.__audioElements.every((e) => e.paused), null, {
+      timeout: 10_000,
+    });
+
+    assert.ok(Date.now() - startedAt >= 500, 'not at once, but on the tick');
+    await button(page, 'Play').waitFor();
+    await button(page, 'Sleep timer').waitFor();
+  });
+
+  test('a tap on the running sleep timer cancels it, and playback goes on', async () => {
+    const page = await playFirst();
+    await button(page, 'Sleep timer').click();
+    await page.getByRole('button', { name: '15 min', exact: true }).click();
+    const running = visible(page.getByRole('button', { name: /^Sleep timer, 1[45] min : \d+ sec left$/ }));
+    await running.waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await running.click();
+
+    await button(page, 'Sleep timer').waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 0, 'no sheet opens');
+    const { currentTime } = await audio(page);
+    await playingPast(page, currentTime + 0.5);
+    assert.equal((await page.evaluate(() => window.__audioTest.snapshot().session)).sleepTimer, undefined);
+  });
+
   test('the embedded cover shows for a track that has one and not for one without', async () => {
     const page = await playFirst();
     const artwork = visible(page.getByTestId('player-artwork'));

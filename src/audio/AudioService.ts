@@ -220,7 +220,10 @@ export class AudioService {
     this.patch({ item: shown, queue: queue.map((entry, at) => (at === index ? shown : entry)) });
   }
 
-  /** Pauses `ms` from now, fading out over the last 10 s; replaces a running timer. */
+  /**
+   * Pauses `ms` from now, fading out over the last 10 s (zero: on the first tick, a second from now); replaces a
+   * running timer.
+   */
   startSleepTimer(ms: number): void {
     this.sleepTimer.startCountdown(ms);
   }

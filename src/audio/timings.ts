@@ -9,6 +9,8 @@ export const STALL_LIMIT_MS = 15_000;
 
 /** The sleep timer lowers the volume to nothing over its last this many ms, ms. */
 export const SLEEP_FADE_MS = 10_000;
+/** The sleep timer's tick: a countdown of zero pauses on the first one, this long after it starts, ms. */
+export const SLEEP_TICK_MS = 1_000;
 /** How often the volume steps down while the sleep timer fades, ms. */
 export const SLEEP_FADE_STEP_MS = 250;
 /** An item that changes this close to its end (in play time) has ended by itself, ms. */

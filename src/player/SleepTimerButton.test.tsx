@@ -15,14 +15,19 @@ async function playingTimer() {
 
 const open = () => fireEvent.press(screen.getByTestId('player-sleep-timer'));
 
-test('"Ok" stays disabled while the chosen time is zero', async () => {
-  await playingTimer();
+test('"Ok" with zero chosen starts the timer: playback pauses on the first tick, a second later', async () => {
+  const { engine, advance } = await playingTimer();
   await open();
-  expect(screen.getByRole('button', { name: 'Ok' })).toBeDisabled();
-
-  await fireEvent.press(screen.getByLabelText('Increase seconds'));
-
   expect(screen.getByRole('button', { name: 'Ok' })).toBeEnabled();
+
+  await fireEvent.press(screen.getByText('Ok'));
+  expect(screen.getByTestId('player-sleep-timer')).toHaveTextContent('0 min : 0 sec', { exact: false });
+  await advance(999);
+  expect(engine.playing).toBe(true);
+  await advance(1);
+
+  expect(engine.playing).toBe(false);
+  expect(screen.getByTestId('player-sleep-timer')).toHaveTextContent('Sleep timer', { exact: false });
 });
 
 test('90 typed minutes count down from 1 hours : 30 min : 0 sec, a second at a time', async () => {
@@ -61,32 +66,32 @@ test.each([
   await waitFor(() => expect(screen.queryByText('Ok')).not.toBeOnTheScreen());
 });
 
-test('a tap on the running timer shows its time left; "Cancel timer" stops it without pausing', async () => {
-  const { engine, advance } = await playingTimer();
-  await open();
-  await fireEvent.press(screen.getByTestId('player-sleep-preset-15 min'));
-  await advance(60_000);
+test.each([
+  ['15 min', '15 min : 0 sec'],
+  ['End of track', 'End of track'],
+])(
+  'a tap on the running "%s" timer cancels it: playback goes on, no sheet opens, and the button reads "Sleep timer"',
+  async (preset, running) => {
+    const { engine, session, advance } = await playingTimer();
+    await open();
+    await fireEvent.press(screen.getByTestId(`player-sleep-preset-${preset}`));
+    await waitFor(() => expect(screen.queryByText('Ok')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('player-sleep-timer')).toHaveTextContent(running, { exact: false });
 
-  await open();
-  expect(screen.getByText('Pauses in 14 min : 0 sec')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByText('Cancel timer'));
-  await advance(20 * 60_000);
+    await open();
+    await advance(20 * 60_000);
 
-  expect(screen.getByTestId('player-sleep-timer')).toHaveTextContent('Sleep timer', { exact: false });
-  expect(engine.playing).toBe(true);
-});
+    expect(screen.queryByText('Ok')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('player-sleep-timer')).toHaveTextContent('Sleep timer', { exact: false });
+    expect(screen.getByLabelText('Sleep timer')).toBeOnTheScreen();
+    expect(session.snapshot().sleepTimer).toBeUndefined();
+    expect(engine.playing).toBe(true);
 
-test('a preset chosen while a timer runs replaces it', async () => {
-  const { advance } = await playingTimer();
-  await open();
-  await fireEvent.press(screen.getByTestId('player-sleep-preset-60 min'));
-  await advance(5_000);
-  await open();
-
-  await fireEvent.press(screen.getByTestId('player-sleep-preset-15 min'));
-
-  expect(screen.getByTestId('player-sleep-timer')).toHaveTextContent('15 min : 0 sec', { exact: false });
-});
+    // With no timer running, the next tap opens the sheet again.
+    await open();
+    expect(screen.getByText('Ok')).toBeOnTheScreen();
+  },
+);
 
 test('"Cancel" closes the picker without starting a timer', async () => {
   const { engine, advance } = await playingTimer();

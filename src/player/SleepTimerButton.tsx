@@ -25,15 +25,16 @@ function faceOf(timer: SleepTimerState | undefined): { text: string; label: stri
 
 /**
  * The session's sleep timer on the player screen: "Sleep timer" while none runs, the time left while one does.
- * A tap opens the sheet, which starts, changes or cancels the timer; the timer itself is the session's, so it
- * keeps running when the screen closes. Only the screen of the playing playlist can set it.
+ * A tap with no timer running opens the sheet that starts one; a tap on a running timer cancels it and playback
+ * goes on. The timer itself is the session's, so it keeps running when the screen closes. Only the screen of the
+ * playing playlist can set it: elsewhere the button is disabled.
  */
 export function SleepTimerButton() {
   const controller = usePlayerController();
   const theme = useTheme();
   const { isActive, timer } = usePlayerStateShallow((s) => ({ isActive: s.isActive, timer: s.sleepTimer }));
   const [open, setOpen] = useState(false);
-  const color = theme.colors.onSurface;
+  const color = isActive ? theme.colors.onSurface : theme.colors.onSurfaceDisabled;
   const face = faceOf(timer);
   const close = () => setOpen(false);
   return (
@@ -42,6 +43,7 @@ export function SleepTimerButton() {
         testID={PLAYER_TEST_IDS.sleepTimerButton}
         mode="outlined"
         accessibilityLabel={face.label}
+        disabled={!isActive}
         icon={({ size }) => (
           <MaterialIcons
             name={timer ? ICONS.sleepTimerRunning : ICONS.sleepTimer}
@@ -52,14 +54,15 @@ export function SleepTimerButton() {
         textColor={color}
         style={[styles.button, { borderColor: withOpacity(color, 0.5) }]}
         onPress={() => {
-          if (isActive) setOpen(true);
+          if (!isActive) return;
+          if (timer) controller.cancelSleepTimer();
+          else setOpen(true);
         }}
       >
         {face.text}
       </Button>
       <SleepTimerSheet
         visible={open && isActive}
-        timer={timer}
         onClose={close}
         onCountdown={(ms) => {
           controller.startSleepTimer(ms);
@@ -67,10 +70,6 @@ export function SleepTimerButton() {
         }}
         onEndOfTrack={() => {
           controller.startSleepTimerAtEndOfTrack();
-          close();
-        }}
-        onCancelTimer={() => {
-          controller.cancelSleepTimer();
           close();
         }}
       />

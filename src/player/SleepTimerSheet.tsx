@@ -2,8 +2,6 @@ import { useId, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text, useTheme } from 'react-native-paper';
 
-import type { SleepTimerState } from '#/audio';
-import { countdownText } from './countdownText';
 import {
   DurationPicker,
   normalised,
@@ -20,34 +18,13 @@ import { useDismissable, useFocusTrap } from '#/ui';
 /** What the sheet asks for; each choice closes it. */
 export interface SleepTimerChoices {
   onClose(): void;
-  /** A countdown of `ms`, replacing a running timer. */
+  /** A countdown of `ms`. */
   onCountdown(ms: number): void;
   onEndOfTrack(): void;
-  onCancelTimer(): void;
-}
-
-/** The running timer: the time left and the way to stop it. */
-function RunningTimer({ timer, onCancelTimer }: { timer: SleepTimerState; onCancelTimer: () => void }) {
-  const text =
-    timer.kind === 'countdown'
-      ? PLAYER_TEXTS.timeLeft(countdownText(timer.remainingSeconds))
-      : PLAYER_TEXTS.pausesAtEndOfTrack;
-  return (
-    <View style={styles.running}>
-      <Text variant="titleMedium">{text}</Text>
-      <Button mode="outlined" onPress={onCancelTimer}>
-        {PLAYER_TEXTS.cancelTimer}
-      </Button>
-    </View>
-  );
 }
 
 /** The sheet's content; it is mounted on each opening, so the picker starts at zero every time. */
-function SheetContent({
-  timer,
-  titleId,
-  ...choices
-}: SleepTimerChoices & { timer: SleepTimerState | undefined; titleId: string }) {
+function SheetContent({ titleId, ...choices }: SleepTimerChoices & { titleId: string }) {
   const [chosen, setChosen] = useState<HoursMinutesSeconds>(ZERO_DURATION);
   const seconds = totalSeconds(normalised(chosen));
   const presets = [
@@ -62,7 +39,6 @@ function SheetContent({
       <Text variant="titleLarge" role="heading" nativeID={titleId} style={styles.title}>
         {PLAYER_TEXTS.sleepTimer}
       </Text>
-      {timer && <RunningTimer timer={timer} onCancelTimer={choices.onCancelTimer} />}
       <View style={styles.presets}>
         {presets.map(({ label, choose }) => (
           <Button
@@ -82,25 +58,19 @@ function SheetContent({
       <DurationPicker value={chosen} onChange={setChosen} />
       <View style={styles.actions}>
         <Button onPress={choices.onClose}>{PLAYER_TEXTS.cancel}</Button>
-        <Button disabled={seconds === 0} onPress={() => choices.onCountdown(seconds * 1000)}>
-          {PLAYER_TEXTS.ok}
-        </Button>
+        <Button onPress={() => choices.onCountdown(seconds * 1000)}>{PLAYER_TEXTS.ok}</Button>
       </View>
     </ScrollView>
   );
 }
 
 /**
- * The sleep timer's bottom sheet: ready-made times (15, 30, 45, 60 minutes, the end of the track), a time of the
- * listener's own (Ok only above zero) and, while a timer runs, the time it has left and "Cancel timer". It is a
- * modal dialog named by its title: focus moves into it, stays there and goes back to the sleep timer button
+ * The sleep timer's bottom sheet, opened while no timer runs: ready-made times (15, 30, 45, 60 minutes, the end
+ * of the track) and a time of the listener's own, which "Ok" starts (zero too: it pauses on the first tick). It
+ * is a modal dialog named by its title: focus moves into it, stays there and goes back to the sleep timer button
  * when it closes, and the back button and Escape close it.
  */
-export function SleepTimerSheet({
-  visible,
-  timer,
-  ...choices
-}: SleepTimerChoices & { visible: boolean; timer: SleepTimerState | undefined }) {
+export function SleepTimerSheet({ visible, ...choices }: SleepTimerChoices & { visible: boolean }) {
   const theme = useTheme();
   const titleId = useId();
   const frame = useRef<ComponentRef<typeof View>>(null);
@@ -115,7 +85,7 @@ export function SleepTimerSheet({
         contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
       >
         <View ref={frame} role="dialog" aria-modal aria-labelledby={titleId} style={styles.dialog}>
-          <SheetContent timer={timer} titleId={titleId} {...choices} />
+          <SheetContent titleId={titleId} {...choices} />
         </View>
       </Modal>
     </Portal>
@@ -134,7 +104,6 @@ const styles = StyleSheet.create({
   },
   dialog: { flexShrink: 1 },
   title: { marginBottom: 12 },
-  running: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   custom: { marginTop: 16, marginBottom: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },

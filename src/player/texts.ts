@@ -17,10 +17,7 @@ export const PLAYER_TEXTS = {
   changeSpeed: 'Change playback speed',
   presetMinutes: (minutes: number) => `${minutes} min`,
   endOfTrack: 'End of track',
-  cancelTimer: 'Cancel timer',
   customTime: 'Or choose a time',
-  timeLeft: (countdown: string) => `Pauses in ${countdown}`,
-  pausesAtEndOfTrack: 'Pauses when this track ends',
 } as const;
 
 /** The speed menu's items, in menu order: the label each shows and the speed it sets. */

@@ -62,7 +62,24 @@ describe('countdown', () => {
     expect(calls.filter((call) => call === 'pause')).toHaveLength(1);
   });
 
-  it.each([0, -1_000, Number.NaN])('does not start for %s ms', (ms) => {
+  it('with zero chosen shows no time left and pauses on the first tick, a second later', async () => {
+    const { clock, calls, shown, timer } = setUp();
+    timer.startCountdown(0);
+    expect(shown.at(-1)).toEqual({ kind: 'countdown', remainingSeconds: 0 });
+
+    clock.advance(999);
+    await settle();
+    expect(calls).not.toContain('pause');
+    expect(shown.at(-1)).toEqual({ kind: 'countdown', remainingSeconds: 0 });
+
+    clock.advance(1);
+    await settle();
+    expect(calls.filter((call) => call === 'pause')).toHaveLength(1);
+    expect(calls.at(-1)).toBe('volume 1.00');
+    expect(shown.at(-1)).toBeUndefined();
+  });
+
+  it.each([-1_000, Number.NaN, Number.POSITIVE_INFINITY])('does not start for %s ms', (ms) => {
     const { clock, shown, timer } = setUp();
     timer.startCountdown(ms);
     expect(shown).toEqual([]);

@@ -1,5 +1,5 @@
 import { logError, type Clock, type TimerHandle } from '#/lib';
-import { END_OF_TRACK_SLACK_MS, SLEEP_FADE_MS, SLEEP_FADE_STEP_MS } from '../timings';
+import { END_OF_TRACK_SLACK_MS, SLEEP_FADE_MS, SLEEP_FADE_STEP_MS, SLEEP_TICK_MS } from '../timings';
 import type { SleepTimerState } from './types';
 
 /** What the timer learns from each playback event. */
@@ -22,7 +22,10 @@ export interface SleepTimerActions {
   setVolume(volume: number): Promise<void>;
 }
 
-type Armed = { readonly kind: 'countdown'; readonly endsAt: number } | { readonly kind: 'endOfTrack' };
+/** A countdown shows the time left to `endsAt` and pauses at `pausesAt`: then, or on the first tick after it. */
+type Armed =
+  | { readonly kind: 'countdown'; readonly endsAt: number; readonly pausesAt: number }
+  | { readonly kind: 'endOfTrack' };
 
 const FULL_VOLUME = 1;
 const LOG_CONTEXT = 'Sleep timer';
@@ -48,10 +51,14 @@ export class SleepTimer {
     private readonly onChange: (state: SleepTimerState | undefined) => void,
   ) {}
 
-  /** Pauses `ms` from now; a running timer is replaced. Nothing happens for a time that is not above zero. */
+  /**
+   * Pauses `ms` from now; a running timer is replaced. A time of zero is up at once: it shows no time left and
+   * pauses on the first tick, a second from now. Nothing happens for a negative time or one that is not a number.
+   */
   startCountdown(ms: number): void {
-    if (!(ms > 0) || !Number.isFinite(ms)) return;
-    this.arm({ kind: 'countdown', endsAt: this.clock.now() + ms });
+    if (!(ms >= 0) || !Number.isFinite(ms)) return;
+    const now = this.clock.now();
+    this.arm({ kind: 'countdown', endsAt: now + ms, pausesAt: now + Math.max(ms, SLEEP_TICK_MS) });
   }
 
   /** Pauses when the current item ends; a running timer is replaced. */
@@ -114,11 +121,11 @@ export class SleepTimer {
     await this.restoreVolume();
   }
 
-  /** ms until the timer is due: to the deadline, or the play time left in the current item. */
+  /** ms until the timer is due: to the moment it pauses, or the play time left in the current item. */
   private remainingMs(): number | undefined {
     const armed = this.armed;
     if (armed === undefined) return undefined;
-    if (armed.kind === 'countdown') return armed.endsAt - this.clock.now();
+    if (armed.kind === 'countdown') return armed.pausesAt - this.clock.now();
     const playback = this.playback;
     if (playback?.duration === undefined) return undefined;
     const left = (playback.duration - playback.position) / playbackRate(playback);
@@ -147,11 +154,15 @@ export class SleepTimer {
   }
 
   private publish(remaining: number | undefined): void {
-    const seconds = remaining === undefined ? undefined : Math.ceil(remaining / 1000);
-    const kind = this.armed?.kind;
-    if (kind === undefined) return;
+    const armed = this.armed;
+    if (armed === undefined) return;
     const state: SleepTimerState =
-      kind === 'countdown' ? { kind, remainingSeconds: seconds ?? 0 } : { kind, remainingSeconds: seconds };
+      armed.kind === 'countdown'
+        ? { kind: 'countdown', remainingSeconds: wholeSeconds(Math.max(0, armed.endsAt - this.clock.now())) }
+        : {
+            kind: 'endOfTrack',
+            remainingSeconds: remaining === undefined ? undefined : wholeSeconds(remaining),
+          };
     if (this.shown?.kind === state.kind && this.shown.remainingSeconds === state.remainingSeconds) return;
     this.shown = state;
     this.onChange(state);
@@ -177,6 +188,11 @@ export class SleepTimer {
     if (this.wake !== undefined) this.clock.clearTimeout(this.wake);
     this.wake = undefined;
   }
+}
+
+/** Whole seconds of `ms`, rounded up: the time left as the button shows it. */
+function wholeSeconds(ms: number): number {
+  return Math.ceil(ms / 1000);
 }
 
 function playbackRate(playback: SleepTimerPlayback): number {
