@@ -41,27 +41,23 @@ const settled = (page) =>
     { polling: 100 },
   );
 
-const COVER = '[data-testid="player-artwork"], [data-testid="player-idle-cover"]';
+const COVER = '[data-testid="player-artwork"]';
 
-/** Resolves once the cover has faded in and been fitted to its box. */
+/** Resolves once the cover has faded in. */
 const coverShown = (page) =>
   page.waitForFunction(
     (selector) =>
       [...document.querySelectorAll(selector)].some(
-        (cover) =>
-          cover.checkVisibility() &&
-          getComputedStyle(cover).opacity === '1' &&
-          /px/.test(getComputedStyle(cover.firstElementChild).backgroundSize),
+        (cover) => cover.checkVisibility() && getComputedStyle(cover).opacity === '1',
       ),
     COVER,
     { polling: 100 },
   );
 
-/** The idle player, showing its playlist's first track and cover. */
+/** The idle player, showing its playlist's first track and, as nothing of it plays, no picture. */
 async function idle(page) {
   await visible(page.getByTestId('player-title')).getByText(playlist.tracks[0].title).waitFor();
   await button(page, 'Play').waitFor();
-  await coverShown(page);
 }
 
 async function playing(page) {
@@ -83,7 +79,7 @@ function serveGarbage(context, file) {
 /** Every state of the player a listener meets, and how to reach it from opening the player's address. */
 const STATES = [
   { name: 'idle', reach: idle },
-  { name: 'playing', reach: playing },
+  { name: 'playing', reach: playing, cover: true },
   {
     name: 'playlist panel open',
     reach: async (page) => {
@@ -113,6 +109,7 @@ const STATES = [
   },
   {
     name: 'error notice',
+    cover: true,
     options: { prepare: (context) => serveGarbage(context, playlist.tracks[1].file) },
     reach: async (page) => {
       await playing(page);
@@ -349,68 +346,75 @@ describe('player by keyboard only', () => {
 });
 
 /**
- * What would look broken on the player at a size: a page wider than the window, a cover that is cut off or
- * shown larger than its own pixels, a control out of the window or under another, a column sprawling across a
+ * What would look broken on the player at a size: a page wider than the window, a cover where none belongs or
+ * none where one does, a cover that does not fill its square box (the screen's width over 1.3, held in the stage,
+ * 48 px padding) or is clipped, a control out of the window or under another, a column sprawling across a
  * desktop, and, on a phone on its side, a cover not beside the controls.
  */
-const layoutFaults = (page) =>
-  page.evaluate(async (selector) => {
-    const faults = [];
-    const rect = (element) => element.getBoundingClientRect();
-    if (document.scrollingElement.scrollWidth > innerWidth) faults.push('the page scrolls sideways');
+const layoutFaults = (page, expectCover) =>
+  page.evaluate(
+    async ({ selector, expectCover }) => {
+      const faults = [];
+      const rect = (element) => element.getBoundingClientRect();
+      if (document.scrollingElement.scrollWidth > innerWidth) faults.push('the page scrolls sideways');
 
-    const cover = [...document.querySelectorAll(selector)]
-      .filter((element) => element.checkVisibility())
-      .at(0);
-    if (!cover) faults.push('no cover shown');
-    else {
-      const box = rect(cover);
-      const image = cover.querySelector('img');
-      await image.decode?.().catch(() => undefined);
-      const drawn = getComputedStyle(cover.firstElementChild ?? cover).backgroundSize;
-      const [drawnWidth, drawnHeight] = drawn.split(' ').map(parseFloat);
-      if (!(drawnWidth <= box.width + 1 && drawnHeight <= box.height + 1)) {
-        faults.push(`the cover is drawn ${drawn} in a ${box.width}x${box.height} box: cut off`);
-      }
-      if (drawnWidth > image.naturalWidth + 1)
-        faults.push(`the cover is enlarged past its ${image.naturalWidth} px`);
-      if (drawnWidth < 100) faults.push(`the cover is only ${drawnWidth} px wide`);
-      for (let node = cover.parentElement; node && node !== document.body; node = node.parentElement) {
-        if (getComputedStyle(node).overflow === 'hidden') {
-          const clip = rect(node);
-          if (box.top < clip.top - 1 || box.bottom > clip.bottom + 1) faults.push('the cover is clipped');
-          break;
+      const cover = [...document.querySelectorAll(selector)]
+        .filter((element) => element.checkVisibility())
+        .at(0);
+      if (!cover && expectCover) faults.push('no cover shown');
+      if (cover && !expectCover) faults.push('a cover on a screen whose playlist is not playing');
+      if (cover) {
+        const box = rect(cover.parentElement);
+        const stage = rect(cover.parentElement.parentElement);
+        const side = Math.min(innerWidth / 1.3, stage.width, stage.height);
+        if (Math.abs(box.width - side) > 1 || Math.abs(box.height - side) > 1) {
+          faults.push(`the cover's box is ${box.width}x${box.height}, not ${side} square`);
+        }
+        const picture = rect(cover);
+        if (Math.abs(picture.width - (side - 96)) > 1 || Math.abs(picture.height - (side - 96)) > 1) {
+          faults.push(`the cover is ${picture.width}x${picture.height} inside 48 px of padding of ${side}`);
+        }
+        const drawn = getComputedStyle(cover.firstElementChild ?? cover).backgroundSize;
+        if (drawn !== 'cover') faults.push(`the cover is drawn "${drawn}", not cropped to cover its box`);
+        for (let node = cover.parentElement; node && node !== document.body; node = node.parentElement) {
+          if (getComputedStyle(node).overflow === 'hidden') {
+            const clip = rect(node);
+            if (picture.top < clip.top - 1 || picture.bottom > clip.bottom + 1)
+              faults.push('the cover is clipped');
+            break;
+          }
         }
       }
-    }
 
-    const controls = ['Seek', 'Repeat', 'Next', 'Playlist', 'Sleep timer']
-      .map((name) => document.querySelector(`[aria-label="${name}"]`))
-      .concat(document.querySelector('[data-testid="player-speed-button"]'))
-      .filter(Boolean)
-      .map((element) => ({ name: element.getAttribute('aria-label'), box: rect(element) }));
-    for (const { name, box } of controls) {
-      if (box.top < 0 || box.bottom > innerHeight || box.left < 0 || box.right > innerWidth) {
-        faults.push(`${name} is out of the window`);
+      const controls = ['Seek', 'Repeat', 'Next', 'Playlist', 'Sleep timer']
+        .map((name) => document.querySelector(`[aria-label="${name}"]`))
+        .concat(document.querySelector('[data-testid="player-speed-button"]'))
+        .filter(Boolean)
+        .map((element) => ({ name: element.getAttribute('aria-label'), box: rect(element) }));
+      for (const { name, box } of controls) {
+        if (box.top < 0 || box.bottom > innerHeight || box.left < 0 || box.right > innerWidth) {
+          faults.push(`${name} is out of the window`);
+        }
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!top?.closest(`[aria-label="${name}"]`)) {
+          faults.push(`${name} is covered by ${top?.dataset.testid ?? top?.textContent ?? 'nothing'}`);
+        }
       }
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!top?.closest(`[aria-label="${name}"]`)) {
-        faults.push(`${name} is covered by ${top?.dataset.testid ?? top?.textContent ?? 'nothing'}`);
+      const title = document.querySelector('[data-testid="player-title"]');
+      const titleBox = rect(title);
+      if (titleBox.top < rect(document.querySelector('[data-testid="screen-title"]')).bottom) {
+        faults.push('the track title is under the app bar');
       }
-    }
-    const title = document.querySelector('[data-testid="player-title"]');
-    const titleBox = rect(title);
-    if (titleBox.top < rect(document.querySelector('[data-testid="screen-title"]')).bottom) {
-      faults.push('the track title is under the app bar');
-    }
 
-    const seek = rect(document.querySelector('[aria-label="Seek"]'));
-    if (innerWidth >= 1000 && seek.width > 700) faults.push(`the seek bar spans ${seek.width} px`);
-    if (innerWidth > innerHeight && innerHeight < 600 && cover && rect(cover).right > seek.left) {
-      faults.push('in landscape the cover is not beside the controls');
-    }
-    return faults;
-  }, COVER);
+      const seek = rect(document.querySelector('[aria-label="Seek"]'));
+      if (innerWidth >= 1000 && seek.width > 700) faults.push(`the seek bar spans ${seek.width} px`);
+      if (innerWidth > innerHeight && innerHeight < 600 && cover && rect(cover).right > seek.left) {
+        faults.push('in landscape the cover is not beside the controls');
+      }
+      return faults;
+    },
+    { selector: COVER, expectCover },
+  );
 
 for (const colorScheme of ['light', 'dark']) {
   for (const size of SIZES) {
@@ -424,7 +428,8 @@ for (const colorScheme of ['light', 'dark']) {
             `layout-player-${colorScheme}-${size.width}x${size.height}-${state.name}`,
             async () => {
               await state.reach(page);
-              assert.deepEqual(await layoutFaults(page), [], `${name}: ${state.name}`);
+              if (state.cover) await coverShown(page);
+              assert.deepEqual(await layoutFaults(page, !!state.cover), [], `${name}: ${state.name}`);
             },
           );
         });

@@ -223,24 +223,28 @@ describe('audio player screen', () => {
     await visible(page.getByTestId('player-artwork')).waitFor();
   });
 
-  test("while one playlist plays, another playlist's screen shows its own track, its cover and its length", async () => {
+  test("while one playlist plays, another playlist's screen shows its own track, no picture and no time", async () => {
     const page = await playFirst();
     await visible(page.getByTestId('player-artwork')).waitFor();
     await button(page, 'Back').click();
     await openPlaylist(page, second);
 
     assert.equal(await title(page).innerText(), second.tracks[0].title);
+    assert.equal(await visible(page.getByTestId('player-artist')).innerText(), second.tracks[0].artist);
     assert.ok(await button(page, 'Play').isVisible());
-    assert.equal(await visible(page.getByTestId('player-position')).innerText(), '00:00');
-    // Before its first Play the screen shows what Play will start: the track's length and a cover.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="player-remaining"]')].some(
-        (node) =>
-          node.checkVisibility() && /^\d{2}:\d{2}$/.test(node.textContent) && node.textContent !== '00:00',
-      ),
-    );
-    await visible(page.getByTestId('player-idle-cover')).waitFor();
+    // Its cover and the track's own picture are known, yet nothing of it plays: only the placeholder shows.
+    await page.waitForTimeout(1000);
     assert.equal(await visible(page.getByTestId('player-artwork')).count(), 0);
+    assert.equal(await visible(page.getByTestId('player-position')).innerText(), '00:00');
+    assert.equal(await visible(page.getByTestId('player-remaining')).innerText(), '00:00');
+    const seek = visible(page.getByRole('slider', { name: 'Seek' }));
+    assert.equal(await seek.getAttribute('aria-valuenow'), '0');
+    assert.equal(await seek.getAttribute('aria-valuemax'), '0');
+    for (const name of ['Next', 'Previous', 'Sleep timer']) {
+      assert.ok(await button(page, name).isDisabled(), `${name} is disabled`);
+    }
+    await button(page, 'Sleep timer').click({ force: true });
+    assert.equal(await page.getByRole('dialog', { name: 'Sleep timer' }).count(), 0, 'no sheet opens');
     assert.ok(await button(page, 'Next').isDisabled());
     const { paused, src } = await audio(page);
     assert.equal(paused, false);

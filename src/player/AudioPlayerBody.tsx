@@ -31,14 +31,15 @@ export interface BodyOptions {
 const isLandscape = (width: number, height: number) => width > height && height < SIZES.landscapeMaxHeight;
 
 /** The placeholder glyph's size: 100, or less in a stage too small for it, so the picture covers it. */
-function placeholderSize(area: StageArea): number {
-  const { side, padding } = artworkBox(area);
+function placeholderSize(area: StageArea, screenWidth: number): number {
+  const { side, padding } = artworkBox(area, screenWidth);
   return Math.max(0, Math.min(SIZES.placeholderGlyph, side - 2 * padding));
 }
 
 /** The placeholder glyph, the picture and the playlist panel, stacked and centred in the space they get. */
 function Stage({ options }: { options: BodyOptions }) {
   const theme = useTheme();
+  const { width: screenWidth } = useWindowDimensions();
   const [area, setArea] = useState<StageArea>({ width: 0, height: 0 });
   return (
     <View
@@ -47,7 +48,7 @@ function Stage({ options }: { options: BodyOptions }) {
     >
       <MaterialIcons
         name={ICONS.placeholder}
-        size={placeholderSize(area)}
+        size={placeholderSize(area, screenWidth)}
         color={withOpacity(theme.colors.onSurface, 0.54)}
       />
       <BackgroundImage area={area} />

@@ -12,11 +12,10 @@ import { AudioServiceProvider, createAudioServiceSource } from '#/shell';
 import { AudioPlayerRoute } from './AudioPlayerRoute';
 import { paperIconSettings, testService } from './testing/playerTestRig';
 
-// The device's file access and audio probe stay out: the screen gets no artwork and no length.
+// The device's file access stays out: the screen gets no artwork.
 jest.mock('./playerServices', () => ({
   createPlayerServices: () => ({
     findArtwork: async () => undefined,
-    probeDuration: async () => undefined,
     setAs: jest.requireActual('./testing/fakeSetAs').fakeDependencies(),
   }),
 }));

@@ -1,8 +1,8 @@
 import { use, useCallback } from 'react';
 
 import { loadTracks } from '#/audio';
-import { useAppDescriptor, type AudioPlayerDescriptor } from '#/config';
-import { playlistCover, useAudioService } from '#/shell';
+import type { AudioPlayerDescriptor } from '#/config';
+import { useAudioService } from '#/shell';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 import { createPlayerServices } from './playerServices';
 import { PlayerController } from './PlayerController';
@@ -12,13 +12,12 @@ const services = createPlayerServices();
 
 /**
  * The route of an audio player screen: it waits for the app's audio service (the first open loads it) and
- * builds the screen's controller over that service, the track loading, the artwork step and the idle preview.
+ * builds the screen's controller over that service, the track loading and the artwork step.
  */
 export function AudioPlayerRoute({ descriptor }: { descriptor: AudioPlayerDescriptor }) {
   const source = useAudioService();
   // Once loaded, the service is read at once: waiting on even a settled promise would suspend the screen.
   const audio = source.loaded() ?? use(source.load());
-  const app = useAppDescriptor();
   const createController = useCallback(
     (screen: AudioPlayerDescriptor) =>
       new PlayerController({
@@ -27,11 +26,9 @@ export function AudioPlayerRoute({ descriptor }: { descriptor: AudioPlayerDescri
         audio,
         loadTracks,
         findArtwork: services.findArtwork,
-        probeDuration: services.probeDuration,
-        coverImage: playlistCover(app, screen.routeId),
         autoPlay: screen.autoPlay,
       }),
-    [audio, app],
+    [audio],
   );
   return (
     <AudioPlayerScreen descriptor={descriptor} createController={createController} setAs={services.setAs} />

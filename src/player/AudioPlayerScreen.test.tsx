@@ -6,13 +6,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppDescriptorContext, getAppDescriptor, type AudioPlayerDescriptor } from '#/config';
-import { AudioService, audioServiceConfig, loadTracks, type LoadTracksOutcome } from '#/audio';
+import { AudioService, audioServiceConfig, loadTracks, TracksStatus, type LoadTracksOutcome } from '#/audio';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 import { PlayerController } from './PlayerController';
 import { createManualClock } from '#/lib/testing';
-import type { ProbeDuration } from './preview/probeDuration.types';
+import type { ArtworkFinder } from './artwork/findArtwork';
 import { fakeDependencies } from './testing/fakeSetAs';
-import { noArtwork, noDuration, paperIconSettings, testService } from './testing/playerTestRig';
+import { noArtwork, paperIconSettings, testService } from './testing/playerTestRig';
 
 const app = getAppDescriptor();
 const player = app.screens.find((entry) => entry.descriptor.kind === 'audioPlayer')!
@@ -24,7 +24,7 @@ async function renderScreen(
   descriptor: AudioPlayerDescriptor,
   load: (tracks: AudioPlayerDescriptor['playlist']) => Promise<LoadTracksOutcome> = loadTracks,
   audio: AudioService = testService().session,
-  preview: { probeDuration?: ProbeDuration; coverImage?: number } = {},
+  findArtwork: ArtworkFinder = noArtwork,
 ) {
   const createController = () =>
     new PlayerController({
@@ -32,9 +32,7 @@ async function renderScreen(
       tracks: descriptor.playlist,
       audio,
       loadTracks: load,
-      findArtwork: noArtwork,
-      probeDuration: preview.probeDuration ?? noDuration,
-      coverImage: preview.coverImage,
+      findArtwork,
     });
   await render(
     <PaperProvider settings={paperIconSettings}>
@@ -77,27 +75,57 @@ test('an empty playlist shows its message, and retry loads the playlist again', 
   expect(load).toHaveBeenCalledTimes(2);
 });
 
-test('an inactive screen shows the first track, 00:00 at both ends and only the play button enabled', async () => {
-  await renderScreen(player);
+/** Another screen's playlist, started and played for 30 s: the session's position is far from 0. */
+async function anotherPlaylistPlaying(): Promise<AudioService> {
+  const { session, box } = testService();
+  const other = app.screens.find(
+    (entry) => entry.descriptor.kind === 'audioPlayer' && entry.descriptor.routeId !== player.routeId,
+  )!.descriptor as AudioPlayerDescriptor;
+  const outcome = await loadTracks(other.playlist);
+  if (outcome.status !== TracksStatus.tracksLoaded) throw new Error('the other playlist did not load');
+  await session.start(other.routeId, 0, outcome.playlist);
+  box.engine!.advance(30_000);
+  return session;
+}
 
-  expect(await screen.findByTestId('player-title')).toHaveTextContent(player.playlist[0].title);
-  expect(screen.getByTestId('player-position')).toHaveTextContent('00:00');
-  expect(screen.getByTestId('player-remaining')).toHaveTextContent('00:00');
-  for (const label of ['Previous', 'Next', 'Repeat']) expect(screen.getByLabelText(label)).toBeDisabled();
-  expect(screen.getByLabelText('Seek')).toBeDisabled();
-  expect(screen.getByLabelText('Play')).toBeEnabled();
-});
+test.each([
+  ['before anything plays', async () => testService().session],
+  ['while another playlist plays', anotherPlaylistPlaying],
+])(
+  "an inactive screen %s shows the selected track's titles, 00:00 at both ends with the slider at 0, no picture, and only Play enabled",
+  async (_case, audio) => {
+    // The track has a picture of its own: an inactive screen shows it nonetheless not.
+    const findArtwork = jest.fn<ReturnType<ArtworkFinder>, Parameters<ArtworkFinder>>(
+      async () => 'blob:cover',
+    );
+    await renderScreen(player, loadTracks, await audio(), findArtwork);
 
-test("before the first Play, an idle screen shows the track's length and the playlist's cover", async () => {
-  await renderScreen(player, loadTracks, testService().session, {
-    probeDuration: async () => 205_000,
-    coverImage: 3,
-  });
+    expect(await screen.findByTestId('player-title')).toHaveTextContent(player.playlist[0].title);
+    expect(screen.getByTestId('player-artist')).toHaveTextContent(player.playlist[0].artist);
+    expect(screen.getByTestId('player-position')).toHaveTextContent('00:00');
+    expect(screen.getByTestId('player-remaining')).toHaveTextContent('00:00');
+    expect(screen.getByLabelText('Seek')).toHaveProp('aria-valuenow', 0);
+    expect(screen.getByLabelText('Seek')).toHaveProp('aria-valuemax', 0);
+    expect(screen.getByLabelText('Seek')).toBeDisabled();
+    expect(screen.queryByLabelText('Artwork')).toBeNull();
+    expect(screen.queryByTestId('player-artwork-loading')).toBeNull();
+    expect(findArtwork).not.toHaveBeenCalled();
+    for (const label of ['Previous', 'Next', 'Repeat', 'Sleep timer']) {
+      expect(screen.getByLabelText(label)).toBeDisabled();
+    }
+    expect(screen.getByLabelText('Play')).toBeEnabled();
+  },
+);
 
-  expect(await screen.findByLabelText('Cover')).toBeOnTheScreen();
-  expect(screen.getByTestId('player-remaining')).toHaveTextContent('03:25');
-  expect(screen.getByTestId('player-position')).toHaveTextContent('00:00');
-  expect(screen.getByLabelText('Seek')).toBeDisabled();
+test('on an inactive screen a tap on the sleep timer does nothing', async () => {
+  await renderScreen(player, loadTracks, await anotherPlaylistPlaying());
+  await screen.findByTestId('player-title');
+
+  await fireEvent.press(screen.getByLabelText('Sleep timer'));
+
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(screen.queryByText('Ok')).toBeNull();
+  expect(screen.getByTestId('player-sleep-timer')).toHaveTextContent('Sleep timer', { exact: false });
 });
 
 test('tapping a row of an inactive playlist changes the marked row and the titles only', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { usesNativeDriver } from '#/platform';
@@ -8,7 +8,7 @@ import { PLAYER_TEST_IDS } from './testIds';
 import { PLAYER_LABELS } from './texts';
 import { CURVES, TIMINGS } from './timings';
 import { usePlayerStateShallow } from './PlayerControllerContext';
-import { ActivePlayerStatus, type CoverSource } from './playerState';
+import { ActivePlayerStatus } from './playerState';
 
 /** The width and height of the area the picture is centred in, dp. */
 export interface StageArea {
@@ -17,28 +17,26 @@ export interface StageArea {
 }
 
 /**
- * The side of the picture's square box: the stage's width over 1.3, but never taller than the stage, and the
- * padding around the picture, smaller in a small box so the picture keeps most of it.
+ * The picture's square box: its side is the screen's width over 1.3, held inside the stage (a box that
+ * outgrew the stage would be cut by it), with 48 px of padding around the picture.
  */
-export function artworkBox(area: StageArea): { side: number; padding: number } {
-  const side = Math.max(0, Math.min(area.width / SIZES.artworkSideDivisor, area.height));
-  return { side, padding: Math.min(SIZES.artworkPadding, side / SIZES.artworkPaddingShare) };
+export function artworkBox(area: StageArea, screenWidth: number): { side: number; padding: number } {
+  const side = Math.max(0, Math.min(screenWidth / SIZES.artworkSideDivisor, area.width, area.height));
+  return { side, padding: SIZES.artworkPadding };
 }
 
-function FadingImage(props: { source: CoverSource; testID: string; label: string; area: StageArea }) {
-  const { source, testID, label, area } = props;
+/** The picture fills its box, cropped to cover it, and fades in once it has loaded. */
+function FadingImage({ uri, area }: { uri: string; area: StageArea }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => () => opacity.stopAnimation(), [opacity]);
-  const { side, padding } = artworkBox(area);
+  const { side, padding } = artworkBox(area, useWindowDimensions().width);
   return (
     <View style={[styles.box, { width: side, height: side, padding }]} pointerEvents="none">
       <Animated.Image
-        testID={testID}
-        accessibilityLabel={label}
-        source={source}
-        // Whole and never enlarged: a picture bigger than the box is scaled down to fit, a smaller one is shown
-        // at its own size, so it is never cropped nor blurred.
-        resizeMode="center"
+        testID={PLAYER_TEST_IDS.artwork}
+        accessibilityLabel={PLAYER_LABELS.artwork}
+        source={{ uri }}
+        resizeMode="cover"
         style={[styles.image, { opacity }]}
         onLoad={() =>
           Animated.timing(opacity, {
@@ -54,43 +52,22 @@ function FadingImage(props: { source: CoverSource; testID: string; label: string
 }
 
 /**
- * While this screen's playlist plays: the current item's embedded picture, or its loading indicator. While it does
- * not: the selected track's picture, else the playlist's cover, so the idle screen shows what Play will start.
+ * The picture the artwork step found for the current item, while this screen's playlist plays: its loading
+ * indicator while it is being read, then the picture. A screen whose playlist is not the one playing shows none
+ * (the placeholder glyph under it stays).
  */
 export function BackgroundImage({ area }: { area: StageArea }) {
-  const { isActive, status, uri, idleCover } = usePlayerStateShallow((s) => ({
+  const { isActive, status, uri } = usePlayerStateShallow((s) => ({
     isActive: s.isActive,
     status: s.activePlayerStatus,
     uri: s.backgroundImage,
-    idleCover: s.idleCover,
   }));
-  if (!isActive) {
-    if (idleCover === undefined) return null;
-    const key = typeof idleCover === 'number' ? `asset-${idleCover}` : idleCover.uri;
-    return (
-      <FadingImage
-        key={key}
-        source={idleCover}
-        testID={PLAYER_TEST_IDS.idleCover}
-        label={PLAYER_LABELS.idleCover}
-        area={area}
-      />
-    );
-  }
+  if (!isActive) return null;
   if (status === ActivePlayerStatus.imageLoading) {
     return <ActivityIndicator testID={PLAYER_TEST_IDS.artworkLoading} size={SIZES.artworkSpinner} />;
   }
-  if (status === ActivePlayerStatus.imageChanged && uri) {
-    return (
-      <FadingImage
-        key={uri}
-        source={{ uri }}
-        testID={PLAYER_TEST_IDS.artwork}
-        label={PLAYER_LABELS.artwork}
-        area={area}
-      />
-    );
-  }
+  if (status === ActivePlayerStatus.imageChanged && uri)
+    return <FadingImage key={uri} uri={uri} area={area} />;
   return null;
 }
 

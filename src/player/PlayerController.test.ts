@@ -372,68 +372,38 @@ describe('artwork step', () => {
   });
 });
 
-describe('idle preview', () => {
-  const COVER = 7;
-
-  test("an inactive screen shows the selected track's own picture and length, following the selection", async () => {
-    const { session } = testService();
-    const findArtwork = jest.fn<ReturnType<ArtworkFinder>, Parameters<ArtworkFinder>>(async (item) =>
-      item.title === 'a1' ? 'blob:a1' : undefined,
-    );
-    const durations: Record<string, number> = { a1: 61_000, a2: 125_000 };
-    const controller = await openController(session, '/a', PLAYLIST_A, {
-      findArtwork,
-      probeDuration: async (item) => durations[item.title],
-      coverImage: COVER,
-    });
-    await settle();
-    expect(controller.store.getState()).toMatchObject({
-      idleCover: { uri: 'blob:a1' },
-      idleDuration: 61_000,
-    });
-
+describe('an inactive screen', () => {
+  test.each([
+    ['before anything plays', async () => undefined],
+    [
+      'while another playlist plays',
+      async (session: ReturnType<typeof testService>['session']) => {
+        await openController(session, '/b', PLAYLIST_B).then((other) => other.play());
+      },
+    ],
+  ])('%s reads no picture and shows none, nor any time, until it plays', async (_case, before) => {
+    const { session, box } = testService();
+    await before(session);
+    box.engine?.advance(5_000);
+    const findArtwork = jest.fn<ReturnType<ArtworkFinder>, Parameters<ArtworkFinder>>(async () => 'blob:a');
+    const controller = await openController(session, '/a', PLAYLIST_A, { findArtwork });
     controller.selectIndex(1);
     await settle();
 
-    expect(controller.store.getState()).toMatchObject({ idleCover: COVER, idleDuration: 125_000 });
-  });
-
-  test.each([
-    [
-      'a failing picture read shows the playlist cover',
-      { findArtwork: () => Promise.reject(new Error('unreadable')) },
-      { idleCover: COVER, idleDuration: 61_000 },
-    ],
-    [
-      'a failing length read shows no length',
-      { probeDuration: () => Promise.reject(new Error('no metadata')) },
-      { idleCover: { uri: 'blob:a1' }, idleDuration: undefined },
-    ],
-  ])('%s and the rest of the preview', async (_case, failing, shown) => {
-    const { session } = testService();
-    const controller = await openController(session, '/a', PLAYLIST_A, {
-      findArtwork: async () => 'blob:a1',
-      probeDuration: async () => 61_000,
-      coverImage: COVER,
-      ...failing,
+    expect(findArtwork).not.toHaveBeenCalled();
+    expect(controller.store.getState()).toMatchObject({
+      isActive: false,
+      selectedItem: expect.objectContaining({ title: 'a2' }),
+      backgroundImage: undefined,
+      position: 0,
+      duration: 0,
     });
-    await settle();
-    expect(controller.store.getState()).toMatchObject(shown);
-  });
 
-  test('a preview that arrives once the screen plays is dropped', async () => {
-    const { session } = testService();
-    let release: (ms: number) => void = () => undefined;
-    const controller = await openController(session, '/a', PLAYLIST_A, {
-      probeDuration: () => new Promise((resolve) => (release = resolve)),
-    });
     await controller.play();
-    release(61_000);
     await settle();
     expect(controller.store.getState()).toMatchObject({
-      isActive: true,
-      idleDuration: undefined,
-      duration: 60_000,
+      activePlayerStatus: ActivePlayerStatus.imageChanged,
+      backgroundImage: 'blob:a',
     });
   });
 });

@@ -6,7 +6,6 @@ import {
   merge,
   of,
   pairwise,
-  startWith,
   switchMap,
   type Observable,
   type Subscription,
@@ -25,9 +24,8 @@ import {
 import type { Track } from '#/config';
 import { logError } from '#/lib';
 import { isRemoteItem, type ArtworkFinder } from './artwork/findArtwork';
-import type { ProbeDuration } from './preview/probeDuration.types';
 import { HANDLER_START_FAILED, PLAYER_LOG } from './texts';
-import { ActivePlayerStatus, INITIAL_PLAYER_STATE, type CoverSource, type PlayerState } from './playerState';
+import { ActivePlayerStatus, INITIAL_PLAYER_STATE, type PlayerState } from './playerState';
 
 export interface PlayerControllerDeps {
   /** The screen's route id: the session holds this screen's playlist while its route id is this one. */
@@ -36,10 +34,6 @@ export interface PlayerControllerDeps {
   readonly audio: AudioService;
   readonly loadTracks: (tracks: readonly Track[]) => Promise<LoadTracksOutcome>;
   readonly findArtwork: ArtworkFinder;
-  /** The length of a track that is not playing, for the idle screen. */
-  readonly probeDuration: ProbeDuration;
-  /** The playlist's own cover picture (a bundled image), shown for a track without one of its own. */
-  readonly coverImage?: number;
   /** Start playing as soon as the playlist has loaded, unless the session holds it already. */
   readonly autoPlay?: boolean;
 }
@@ -84,15 +78,14 @@ function activePatch(session: SessionState): Patch {
  * The state holder of one audio player screen. It loads the screen's playlist, starts it on the app's one audio
  * session, and forwards the screen's commands there. Everything about playback (what plays, position, speed,
  * repeat, sleep timer, errors) is the session's: the store shows it while the session holds this playlist and
- * keeps none of it once the screen is gone. Of its own, the screen keeps the loaded playlist, the selection, the
- * artwork step of the current item, and the idle preview (cover and duration of the selected track) it shows
- * before anything plays.
+ * keeps none of it once the screen is gone. Of its own, the screen keeps the loaded playlist, the selection and
+ * the artwork step of the current item. A screen whose playlist is not the one playing shows the selected track's
+ * titles only: no picture, and no time on its seek bar.
  */
 export class PlayerController {
   readonly store: StoreApi<PlayerState> = createStore<PlayerState>(() => INITIAL_PLAYER_STATE);
   private subscription: Subscription | undefined;
   private loads = 0;
-  private previews = 0;
 
   constructor(private readonly deps: PlayerControllerDeps) {}
 
@@ -105,7 +98,6 @@ export class PlayerController {
   dispose(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
-    this.previews += 1;
   }
 
   async loadTracks(): Promise<void> {
@@ -125,7 +117,6 @@ export class PlayerController {
         await this.play();
       } else {
         this.getReady();
-        void this.preview();
       }
     } else {
       this.store.setState({ tracksStatus: outcome.status, error: outcome.message });
@@ -168,7 +159,6 @@ export class PlayerController {
     if (isActive || index < 0 || index >= tracks.length) return;
     this.store.setState({ selectedIndex: index, selectedItem: tracks[index] });
     this.getReady();
-    void this.preview();
   }
 
   /** Plays the queue item at `index` of the active playlist from its start. */
@@ -265,9 +255,8 @@ export class PlayerController {
     return merge(fields, activity);
   }
 
-  /** Leaving the session: the artwork of its items goes, and the selected track's preview comes back. */
+  /** Leaving the session: the artwork of its items goes. */
   private becameInactive(): Observable<Patch> {
-    if (this.store.getState().tracksStatus === TracksStatus.tracksLoaded) void this.preview();
     return of({ activePlayerStatus: ActivePlayerStatus.initial, backgroundImage: undefined });
   }
 
@@ -289,7 +278,7 @@ export class PlayerController {
       distinctUntilChanged((a, b) => a?.id === b?.id),
       switchMap((item) => (item ? this.artworkFor(item) : EMPTY)),
     );
-    return merge(errors, artwork).pipe(startWith<Patch>({ idleCover: undefined, idleDuration: undefined }));
+    return merge(errors, artwork);
   }
 
   /** The artwork step for the session's current item. */
@@ -312,40 +301,5 @@ export class PlayerController {
       of({ activePlayerStatus: ActivePlayerStatus.imageLoading, backgroundImage: undefined }),
       found,
     );
-  }
-
-  /**
-   * The idle screen's cover and duration of the selected track: its embedded picture, else the playlist's cover;
-   * a preview that arrives after the selection changed (or the screen became active) is dropped.
-   */
-  private async preview(): Promise<void> {
-    const preview = ++this.previews;
-    const item = this.store.getState().selectedItem;
-    if (item === undefined) return;
-    const current = () => preview === this.previews && !this.store.getState().isActive;
-    this.store.setState({ idleCover: undefined, idleDuration: undefined });
-    const [cover, duration] = await Promise.all([this.idleCoverOf(item), this.durationOf(item)]);
-    if (current()) this.store.setState({ idleCover: cover, idleDuration: duration });
-  }
-
-  private async idleCoverOf(item: MediaItemRecord): Promise<CoverSource | undefined> {
-    const fallback = this.deps.coverImage;
-    if (isRemoteItem(item)) return fallback;
-    try {
-      const uri = await this.deps.findArtwork(item);
-      return uri === undefined ? fallback : { uri };
-    } catch (error) {
-      logError(PLAYER_LOG.artwork, error);
-      return fallback;
-    }
-  }
-
-  private async durationOf(item: MediaItemRecord): Promise<number | undefined> {
-    try {
-      return await this.deps.probeDuration(item);
-    } catch (error) {
-      logError(PLAYER_LOG.duration, error);
-      return undefined;
-    }
   }
 }

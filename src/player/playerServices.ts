@@ -2,17 +2,14 @@ import { assetModule } from '#/config';
 import { artworkPlatform } from './artwork/artworkPlatform';
 import { createArtworkFinder, type ArtworkFinder } from './artwork/findArtwork';
 import { readEmbeddedPicture } from './artwork/readEmbeddedPicture';
-import { probeDuration } from './preview/probeDuration';
-import type { ProbeDuration } from './preview/probeDuration.types';
 import { localTrackFile } from './setAs/localTrackFile';
 import { createRingtoneSetter } from './setAs/ringtoneSetter';
 import type { SetAsDependencies } from './setAs/setTrackAs';
 import { requestStoragePermission } from './setAs/storagePermission';
 
-/** The platform pieces of the player screens: the artwork step, the idle preview's duration, the "Set as" flow. */
+/** The platform pieces of the player screens: the artwork step and the "Set as" flow. */
 export interface PlayerServices {
   readonly findArtwork: ArtworkFinder;
-  readonly probeDuration: ProbeDuration;
   readonly setAs: SetAsDependencies;
 }
 
@@ -24,7 +21,6 @@ export function createPlayerServices(): PlayerServices {
       assetModule,
       readPicture: readEmbeddedPicture,
     }),
-    probeDuration,
     setAs: { setter: createRingtoneSetter(), requestStoragePermission, localFile: localTrackFile },
   };
 }

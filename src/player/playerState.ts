@@ -18,9 +18,6 @@ export const ActivePlayerStatus = {
 } as const;
 export type ActivePlayerStatusValue = (typeof ActivePlayerStatus)[keyof typeof ActivePlayerStatus];
 
-/** A picture to show: a file or object URL, or a bundled image. */
-export type CoverSource = { readonly uri: string } | number;
-
 /** The one state record of an audio player screen: the session as this screen shows it, and its own. Times in ms. */
 export interface PlayerState {
   readonly tracksStatus: TracksStatus;
@@ -48,10 +45,6 @@ export interface PlayerState {
   readonly sleepTimer: SleepTimerState | undefined;
   /** URI of the current item's embedded picture: a file on native, an object URL on web. */
   readonly backgroundImage: string | undefined;
-  /** While inactive: the selected track's picture, else the playlist's cover. */
-  readonly idleCover: CoverSource | undefined;
-  /** While inactive: the selected track's length, ms, once known. */
-  readonly idleDuration: number | undefined;
   readonly error: PlayerMessage | undefined;
 }
 
@@ -73,7 +66,5 @@ export const INITIAL_PLAYER_STATE: PlayerState = {
   repeatMode: 'none',
   sleepTimer: undefined,
   backgroundImage: undefined,
-  idleCover: undefined,
-  idleDuration: undefined,
   error: undefined,
 };

@@ -12,11 +12,11 @@ export const panelRows = (s: PlayerState) => ({
   isActive: s.isActive,
 });
 
-/** The seek bar's inputs: while another playlist (or none) plays, the selected track from its start, disabled. */
+/** The seek bar's inputs: while another playlist (or none) plays, zero at both ends, disabled. */
 export const seekInputs = (s: PlayerState) => ({
   isActive: s.isActive,
   position: s.isActive ? s.position : 0,
-  duration: s.isActive ? s.duration : (s.idleDuration ?? 0),
+  duration: s.isActive ? s.duration : 0,
 });
 
 /** The repeat toggle's inputs: the session's mode, shown on every screen, changed only on the active one. */

@@ -3,8 +3,6 @@ export const SIZES = {
   placeholderGlyph: 100,
   artworkSideDivisor: 1.3,
   artworkPadding: 48,
-  /** In a box smaller than eight times the padding, the padding is an eighth of its side. */
-  artworkPaddingShare: 8,
   artworkSpinner: 100,
   playRing: 50,
   playIcon: 30,

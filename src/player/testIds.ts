@@ -16,7 +16,6 @@ export const PLAYER_TEST_IDS = {
   sleepTimerButton: 'player-sleep-timer',
   sleepTimerSheet: 'player-sleep-timer-sheet',
   sleepPreset: (label: string) => `player-sleep-preset-${label}`,
-  idleCover: 'player-idle-cover',
   errorNotice: 'player-error-notice',
   retry: 'player-retry',
   loading: 'player-loading',

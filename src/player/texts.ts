@@ -59,7 +59,6 @@ export const PLAYER_LABELS = {
   seekValue: (position: string, duration: string) => `${position} of ${duration}`,
   playlistRows: 'Tracks',
   artwork: 'Artwork',
-  idleCover: 'Cover',
 } as const;
 
 /** The "Set as" action: the menu's and each kind's label, and the notices that tell how it went. */
@@ -83,7 +82,6 @@ export const SET_AS_TEXTS = {
 /** Log contexts and lines. */
 export const PLAYER_LOG = {
   artwork: 'Artwork',
-  duration: 'Track duration',
   commandFailed: 'Player command failed',
   setAsFailed: 'Set as failed',
   setAsDone: 'Set as done',

@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-/** Durations of the player screen's animations and notices, and how long a track's length is waited for, ms. */
+/** Durations of the player screen's animations and notices, ms. */
 export const TIMINGS = {
   panelMs: 200,
   playIconMs: 200,
@@ -8,7 +8,6 @@ export const TIMINGS = {
   artworkFadeMs: 500,
   errorNoticeMs: 4000,
   setAsNoticeMs: 4000,
-  durationProbeMs: 10_000,
 } as const;
 
 /** The sleep timer's ready-made times, minutes. */

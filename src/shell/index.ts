@@ -11,7 +11,6 @@ export {
 export { afterFirstScreen, firstScreenDrawn } from './afterFirstScreen';
 export { currentRouteStore } from './currentRoute';
 export { ErrorReportProvider, type ReportUnhandled } from './errorReportContext';
-export { playlistCover } from './playlistCover';
 export { RoutePreparationProvider, type PrepareRoute } from './routePreparation';
 export { ScreenFrame } from './ScreenFrame';
 export { useOpenRoute } from './useOpenRoute';

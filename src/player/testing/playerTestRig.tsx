@@ -6,7 +6,6 @@ import { createTestService } from '#/audio/testing';
 import { THEME_COLORS, type Track } from '#/config';
 import { appTheme, PaperIcon, UiProvider } from '#/ui';
 import type { ArtworkFinder } from '../artwork/findArtwork';
-import type { ProbeDuration } from '../preview/probeDuration.types';
 import { PlayerController } from '../PlayerController';
 import { PlayerControllerProvider } from '../PlayerControllerContext';
 
@@ -28,12 +27,9 @@ export function testService() {
 }
 
 export const noArtwork: ArtworkFinder = async () => undefined;
-export const noDuration: ProbeDuration = async () => undefined;
 
 export interface ControllerExtras {
   readonly findArtwork?: ArtworkFinder;
-  readonly probeDuration?: ProbeDuration;
-  readonly coverImage?: number;
 }
 
 export function testController(
@@ -48,8 +44,6 @@ export function testController(
     audio,
     loadTracks,
     findArtwork: extras.findArtwork ?? noArtwork,
-    probeDuration: extras.probeDuration ?? noDuration,
-    coverImage: extras.coverImage,
   });
 }
 
