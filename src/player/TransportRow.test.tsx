@@ -1,4 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { THEME_COLORS } from '#/config';
+import { appTheme, withOpacity } from '#/ui';
 
 import { createPlaylistPanelState, PlaylistPanelProvider } from './playlistPanelState';
 import { openController, renderWithPlayer, testService, testTrack } from './testing/playerTestRig';
@@ -43,6 +47,21 @@ test('the repeat toggle flips between repeating the current item and not repeati
     'setLoopMode(one)',
     'setLoopMode(off)',
   ]);
+});
+
+test('the repeat toggle draws the one repeat glyph, faint while off and in the accent colour while on', async () => {
+  await activeRow();
+  const { colors } = appTheme(THEME_COLORS, 'light');
+  const repeatGlyph = () =>
+    within(screen.getByLabelText('Repeat')).getByText(
+      String.fromCodePoint(Number(MaterialIcons.glyphMap.repeat)),
+    );
+
+  expect(repeatGlyph()).toHaveStyle({ color: withOpacity(colors.onSurface, 0.7) });
+  await fireEvent.press(screen.getByLabelText('Repeat'));
+
+  expect(screen.getByLabelText('Repeat')).toBeChecked();
+  expect(repeatGlyph()).toHaveStyle({ color: colors.primary });
 });
 
 test('the repeat toggle shows the mode the handler repeats in, and the first tap turns it off', async () => {

@@ -20,7 +20,6 @@ const glyph = (name: IconName) =>
 
 const GLYPHS = {
   repeat: glyph(ICONS.repeat),
-  repeatOne: glyph(ICONS.repeatOne),
   previous: glyph(ICONS.previous),
   next: glyph(ICONS.next),
   playlist: glyph(ICONS.playlist),
@@ -28,7 +27,8 @@ const GLYPHS = {
 
 /**
  * Shows the session's repeat mode (the same on every screen) and flips it between repeating the current item and
- * not repeating; what it shows is what the handler does, so a tap always changes both.
+ * not repeating; what it shows is what the handler does, so a tap always changes both. One glyph in both modes:
+ * faint (the text colour at 70 %) while off, in the accent colour while on; as a switch it says which.
  */
 function RepeatToggle() {
   const controller = usePlayerController();
@@ -36,7 +36,7 @@ function RepeatToggle() {
   const { isActive, repeating } = usePlayerStateShallow(repeatInputs);
   return (
     <IconButton
-      icon={repeating ? GLYPHS.repeatOne : GLYPHS.repeat}
+      icon={GLYPHS.repeat}
       size={SIZES.repeatIcon}
       iconColor={repeating ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.7)}
       accessibilityLabel={PLAYER_LABELS.repeat}

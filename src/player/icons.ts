@@ -4,7 +4,6 @@ import type { RingtoneKind } from './setAs/types';
 export const ICONS = {
   placeholder: 'music-note',
   repeat: 'repeat',
-  repeatOne: 'repeat-one',
   previous: 'skip-previous',
   next: 'skip-next',
   playlist: 'queue-music',
