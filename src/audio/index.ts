@@ -16,5 +16,10 @@ export type {
   StoredSession,
 } from './session/types';
 export { SEEK_STEP_MS } from './timings';
-export { loadTracks, type LoadTracksOutcome, type MediaItemSource } from './tracks/loadTracks';
+export {
+  loadTracks,
+  type LoadTracksOptions,
+  type LoadTracksOutcome,
+  type MediaItemSource,
+} from './tracks/loadTracks';
 export * from './types';

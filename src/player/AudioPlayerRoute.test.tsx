@@ -7,8 +7,14 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AdsProvider } from '#/ads';
 import { testAdsStack } from '#/ads/testing';
-import { AppDescriptorContext, getAppDescriptor, type AudioPlayerDescriptor } from '#/config';
-import { AudioServiceProvider, createAudioServiceSource } from '#/shell';
+import { AppDescriptorContext, getAppDescriptor, type AudioPlayerDescriptor, type Track } from '#/config';
+import {
+  AudioServiceProvider,
+  createAudioServiceSource,
+  ErrorReportProvider,
+  type AudioServiceSource,
+  type ReportUnhandled,
+} from '#/shell';
 import { AudioPlayerRoute } from './AudioPlayerRoute';
 import { paperIconSettings, testService } from './testing/playerTestRig';
 
@@ -33,6 +39,37 @@ function Fallback() {
   return <Text>loading</Text>;
 }
 
+/** The player route of `descriptor` as the app draws it, over `source`, reporting errors to `report`. */
+async function renderRoute(
+  descriptor: AudioPlayerDescriptor,
+  source: AudioServiceSource,
+  report: ReportUnhandled = () => undefined,
+) {
+  await render(
+    <PaperProvider settings={paperIconSettings}>
+      <AppDescriptorContext.Provider value={app}>
+        <AdsProvider value={testAdsStack()}>
+          <AudioServiceProvider value={source}>
+            <ErrorReportProvider value={report}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="player">
+                    {() => (
+                      <Suspense fallback={<Fallback />}>
+                        <AudioPlayerRoute descriptor={descriptor} />
+                      </Suspense>
+                    )}
+                  </Stack.Screen>
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ErrorReportProvider>
+          </AudioServiceProvider>
+        </AdsProvider>
+      </AppDescriptorContext.Provider>
+    </PaperProvider>,
+  );
+}
+
 test.each([
   ['loaded before the screen opens: the screen draws at once', true, 0],
   ['not loaded yet: the screen waits for it', false, 1],
@@ -40,27 +77,23 @@ test.each([
   fallbacksShown = 0;
   const source = createAudioServiceSource(async () => testService().session);
   if (loadedFirst) await source.load();
-  await render(
-    <PaperProvider settings={paperIconSettings}>
-      <AppDescriptorContext.Provider value={app}>
-        <AdsProvider value={testAdsStack()}>
-          <AudioServiceProvider value={source}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="player">
-                  {() => (
-                    <Suspense fallback={<Fallback />}>
-                      <AudioPlayerRoute descriptor={player} />
-                    </Suspense>
-                  )}
-                </Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AudioServiceProvider>
-        </AdsProvider>
-      </AppDescriptorContext.Provider>
-    </PaperProvider>,
-  );
+  await renderRoute(player, source);
   expect(await screen.findByText(player.playlist[0]!.title)).toBeOnTheScreen();
   expect(fallbacksShown).toBe(fallbacks);
+});
+
+test('a playlist that fails to load for no network reason is reported with its text, and the screen shows "Error"', async () => {
+  const unknownKind = { ...player.playlist[0]!, sourceType: 'AudioSourceType.other' as Track['sourceType'] };
+  const report = jest.fn<void, [unknown]>();
+
+  await renderRoute(
+    { ...player, playlist: [unknownKind] },
+    createAudioServiceSource(async () => testService().session),
+    report,
+  );
+
+  expect(await screen.findByText('Error')).toBeOnTheScreen();
+  expect(screen.getByText('There was an error while trying to open audio tracks.')).toBeOnTheScreen();
+  expect(report).toHaveBeenCalledTimes(1);
+  expect(report.mock.calls[0]![0]).toMatchObject({ message: 'Wrong audio type' });
 });

@@ -2,7 +2,7 @@ import { use, useCallback } from 'react';
 
 import { loadTracks } from '#/audio';
 import type { AudioPlayerDescriptor } from '#/config';
-import { useAudioService } from '#/shell';
+import { useAudioService, useReportUnhandled } from '#/shell';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 import { createPlayerServices } from './playerServices';
 import { PlayerController } from './PlayerController';
@@ -12,23 +12,25 @@ const services = createPlayerServices();
 
 /**
  * The route of an audio player screen: it waits for the app's audio service (the first open loads it) and
- * builds the screen's controller over that service, the track loading and the artwork step.
+ * builds the screen's controller over that service, the track loading (whose unexpected failures go to the
+ * error reporting) and the artwork step.
  */
 export function AudioPlayerRoute({ descriptor }: { descriptor: AudioPlayerDescriptor }) {
   const source = useAudioService();
   // Once loaded, the service is read at once: waiting on even a settled promise would suspend the screen.
   const audio = source.loaded() ?? use(source.load());
+  const report = useReportUnhandled();
   const createController = useCallback(
     (screen: AudioPlayerDescriptor) =>
       new PlayerController({
         routeId: screen.routeId,
         tracks: screen.playlist,
         audio,
-        loadTracks,
+        loadTracks: (tracks) => loadTracks(tracks, { report }),
         findArtwork: services.findArtwork,
         autoPlay: screen.autoPlay,
       }),
-    [audio],
+    [audio, report],
   );
   return (
     <AudioPlayerScreen descriptor={descriptor} createController={createController} setAs={services.setAs} />

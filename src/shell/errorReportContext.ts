@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { logError } from '#/lib';
 
-/** Reports an error the app did not handle to the error-reporting client. */
+/** Reports an error to the error-reporting client: one the app did not handle, or one it must hear of. */
 export type ReportUnhandled = (error: unknown) => void;
 
 const ErrorReportContext = createContext<ReportUnhandled>((error) => logError('Screen failed', error));

@@ -10,7 +10,7 @@ export {
 } from './audioServiceContext';
 export { afterFirstScreen, firstScreenDrawn } from './afterFirstScreen';
 export { currentRouteStore } from './currentRoute';
-export { ErrorReportProvider, type ReportUnhandled } from './errorReportContext';
+export { ErrorReportProvider, useReportUnhandled, type ReportUnhandled } from './errorReportContext';
 export { RoutePreparationProvider, type PrepareRoute } from './routePreparation';
 export { ScreenFrame } from './ScreenFrame';
 export { useOpenRoute } from './useOpenRoute';

@@ -49,36 +49,44 @@ describe('loadTracks', () => {
       new RequestFailure('HTTP 404', 404),
       'Failed to get audio track. Is the device online?.',
     ],
-  ])('tells %s as a network error', async (_name, error, message) => {
+  ])('tells %s as a network error, and neither logs nor reports it', async (_name, error, message) => {
     const lines: string[] = [];
+    const report = jest.fn();
     const stop = onLog((line) => lines.push(line));
-    const outcome = await loadTracks([asset], failing(error));
+    const outcome = await loadTracks([asset], { createRepository: failing(error), report });
     stop();
     expect(outcome).toEqual({
       status: TracksStatus.tracksError,
       message: { title: 'Network error', message },
     });
     expect(lines).toEqual([]);
+    expect(report).not.toHaveBeenCalled();
   });
 
-  it('logs any other failure before telling the generic error', async () => {
+  it('logs any other failure and passes it to the error reporting before telling the generic error', async () => {
     const lines: string[] = [];
+    const report = jest.fn();
     const stop = onLog((line) => lines.push(line));
-    const outcome = await loadTracks([
-      { ...asset, sourceType: 'AudioSourceType.other' as Track['sourceType'] },
-    ]);
+    const outcome = await loadTracks(
+      [{ ...asset, sourceType: 'AudioSourceType.other' as Track['sourceType'] }],
+      { report },
+    );
     stop();
     expect(outcome).toEqual({
       status: TracksStatus.tracksError,
       message: { title: 'Error', message: 'There was an error while trying to open audio tracks.' },
     });
     expect(lines).toEqual(['Load audio tracks: Wrong audio type']);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0]![0]).toMatchObject({ message: 'Wrong audio type' });
   });
 
   it('never rejects, even when the repository throws synchronously', async () => {
     const throwing = () => {
       throw new Error('broken');
     };
-    await expect(loadTracks([asset], throwing)).resolves.toMatchObject({ status: TracksStatus.tracksError });
+    await expect(loadTracks([asset], { createRepository: throwing })).resolves.toMatchObject({
+      status: TracksStatus.tracksError,
+    });
   });
 });

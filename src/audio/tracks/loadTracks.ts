@@ -21,13 +21,19 @@ export interface MediaItemSource {
   getMediaItems(): Promise<readonly MediaItemRecord[]>;
 }
 
+export interface LoadTracksOptions {
+  /** Hears a failure of no network kind (the error-reporting client); without one it is only logged. */
+  readonly report?: (error: unknown) => void;
+  readonly createRepository?: (tracks: readonly Track[]) => MediaItemSource;
+}
+
 /**
  * Runs the repository over one screen's tracks and tells the outcome. Never rejects: every repository failure
- * becomes a "TracksStatus.tracksError" outcome, and a failure of no network kind is logged first.
+ * becomes a "TracksStatus.tracksError" outcome, and a failure of no network kind is logged and reported first.
  */
 export async function loadTracks(
   tracks: readonly Track[],
-  createRepository: (tracks: readonly Track[]) => MediaItemSource = (list) => new TrackRepository(list),
+  { report, createRepository = (list) => new TrackRepository(list) }: LoadTracksOptions = {},
 ): Promise<LoadTracksOutcome> {
   try {
     const playlist = await createRepository(tracks).getMediaItems();
@@ -36,13 +42,14 @@ export async function loadTracks(
       return { status: TracksStatus.tracksEmpty, message: PLAYER_MESSAGES.noTracks };
     return { status: TracksStatus.tracksLoaded, playlist, selected };
   } catch (error) {
-    return { status: TracksStatus.tracksError, message: failureMessage(error) };
+    return { status: TracksStatus.tracksError, message: failureMessage(error, report) };
   }
 }
 
-function failureMessage(error: unknown): PlayerMessage {
+function failureMessage(error: unknown, report: ((error: unknown) => void) | undefined): PlayerMessage {
   if (error instanceof RequestFailure) return PLAYER_MESSAGES.requestFailure;
   if (isConnectionFailure(error)) return PLAYER_MESSAGES.connectionFailure;
   logError(LOAD_TRACKS_LOG_CONTEXT, error);
+  report?.(error);
   return PLAYER_MESSAGES.loadFailure;
 }
