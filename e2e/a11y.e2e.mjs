@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { seriousViolations } from './axe.mjs';
+import { axeViolations } from './axe.mjs';
 import { SCREEN_SIZES as SIZES } from './browser.mjs';
 import { content, startHarness, withArtefact } from './harness.mjs';
 
@@ -108,11 +108,11 @@ const STATES = [
 for (const colorScheme of ['light', 'dark']) {
   describe(`accessibility, ${colorScheme} theme`, () => {
     for (const state of STATES) {
-      test(`${state.name} has no critical or serious axe violations`, async () => {
+      test(`${state.name} has no axe violations of any impact`, async () => {
         const page = await app.openApp({ ...state.options, colorScheme });
         await withArtefact(page, `a11y-${colorScheme}-${state.name}`, async () => {
           await state.reach(page);
-          assert.deepEqual(await seriousViolations(page), []);
+          assert.deepEqual(await axeViolations(page), []);
         });
       });
     }

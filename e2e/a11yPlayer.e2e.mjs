@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { seriousViolations } from './axe.mjs';
+import { axeViolations } from './axe.mjs';
 import { SCREEN_SIZES as SIZES } from './browser.mjs';
 import { content, startHarness, withArtefact } from './harness.mjs';
 import { button, playingPast, visible } from './pageQueries.mjs';
@@ -10,11 +10,11 @@ import { tapSettled } from './tapSettled.mjs';
 
 /**
  * The audio player screen for people who use a screen reader or the keyboard, and on every screen size: axe
- * finds nothing critical or serious in any of its states, a keyboard alone gets through the main path, and the
+ * finds nothing of any impact in any of its states, a keyboard alone gets through the main path, and the
  * layout holds at phone, small phone, phone landscape and desktop sizes in both themes.
  * The web has no "Set as" action (there is no ringtone setter in a browser), so its menu is not among the states.
  */
-const [playlist] = content.screens;
+const [playlist, other] = content.screens;
 
 let app;
 before(async () => {
@@ -127,6 +127,26 @@ const STATES = [
       await visible(page.getByTestId('now-playing-bar')).waitFor();
     },
   },
+  {
+    name: 'sleep timer running',
+    reach: async (page) => {
+      await playing(page);
+      await button(page, 'Sleep timer').click();
+      await page.getByRole('button', { name: '15 min', exact: true }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await visible(page.getByRole('button', { name: /^Sleep timer, 1[45] min : \d+ sec left$/ })).waitFor();
+    },
+  },
+  {
+    name: 'another playlist playing',
+    reach: async (page) => {
+      await playing(page);
+      await button(page, 'Back').click();
+      await page.getByTestId(`tile-${other.routeId}`).click();
+      await visible(page.getByTestId('player-title')).getByText(other.tracks[0].title).waitFor();
+      await button(page, 'Play').waitFor();
+    },
+  },
 ];
 
 /**
@@ -151,11 +171,11 @@ async function openState(state, options) {
 for (const colorScheme of ['light', 'dark']) {
   describe(`player accessibility, ${colorScheme} theme`, () => {
     for (const state of STATES) {
-      test(`${state.name} has no critical or serious axe violations`, async () => {
+      test(`${state.name} has no axe violations of any impact`, async () => {
         const page = await app.openApp({ path: playlist.routeId, ...state.options, colorScheme });
         await onPage(page, `a11y-player-${colorScheme}-${state.name}`, async () => {
           await state.reach(page);
-          assert.deepEqual(await seriousViolations(page), []);
+          assert.deepEqual(await axeViolations(page), []);
         });
       });
     }

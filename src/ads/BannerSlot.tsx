@@ -6,13 +6,13 @@ import type { ScreenDescriptor } from '#/config';
 import { log, logError } from '#/lib';
 import type { BannerController } from './BannerController';
 import { BANNER_BOX } from './sizes';
-import { ADS_MESSAGES } from './texts';
+import { ADS_LABELS, ADS_MESSAGES } from './texts';
 
 /**
  * The banner place at the bottom of a screen: a 320 x 50 banner centred in a 640 x 100 box (narrowed to the
  * screen where it is smaller) with space and a thin black line above, kept clear of the device's edges. The
- * banner is picked once per slot. Where the screen shows no banner, or the banner fails to load, the slot is
- * empty and takes no room.
+ * banner is picked once per slot, and the slot is a landmark of its own ("Advertisement"). Where the screen
+ * shows no banner, or the banner fails to load, the slot is empty and takes no room.
  */
 export function BannerSlot(props: { screen: ScreenDescriptor; controller: BannerController }) {
   const { screen, controller } = props;
@@ -21,7 +21,12 @@ export function BannerSlot(props: { screen: ScreenDescriptor; controller: Banner
   if (!placement || failed) return <View testID="banner-slot-empty" style={styles.empty} />;
   const { adUnitId, client, request } = placement;
   return (
-    <SafeAreaView testID="banner-slot" edges={screen.usesSafeArea ? [] : ['bottom', 'left', 'right']}>
+    <SafeAreaView
+      testID="banner-slot"
+      role="complementary"
+      aria-label={ADS_LABELS.banner}
+      edges={screen.usesSafeArea ? [] : ['bottom', 'left', 'right']}
+    >
       <View style={styles.space} />
       <View style={styles.box}>
         <client.Banner

@@ -1,5 +1,10 @@
-/** The advertising subsystem's log texts. */
+/** The advertising subsystem's texts: what a screen reader calls an ad place, and the log texts. */
 import { SHOW_TIMEOUT_MS } from './timings';
+
+export const ADS_LABELS = {
+  /** The banner slot's landmark. */
+  banner: 'Advertisement',
+} as const;
 
 export const ADS_MESSAGES = {
   initializeTimeout: ':::Admob initialize timeout:::',

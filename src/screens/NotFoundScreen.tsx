@@ -8,7 +8,7 @@ import { SCREEN_TEXTS } from './texts';
 export function NotFoundScreen(props: { initialRoute: string }) {
   const openRoute = useOpenRoute();
   return (
-    <View style={styles.root} testID="not-found">
+    <View role="main" style={styles.root} testID="not-found">
       <Text variant="headlineSmall" role="heading" aria-level={1}>
         {SCREEN_TEXTS.notFoundTitle}
       </Text>

@@ -25,7 +25,9 @@ const SearchDialog = preloadable(
 
 /**
  * The frame of every screen: the app bar (leading control per the screen, title, the screen's own actions,
- * search and the configured actions), the body, the now-playing bar, and the banner slot at the bottom. A body
+ * search and the configured actions), the body, the now-playing bar, and the banner slot at the bottom. The app
+ * bar is the page's banner landmark and the note with the body its main one; the now-playing bar and the ad
+ * banner are landmarks of their own, so a screen reader can move between the four. A body
  * that fails to draw is reported and replaced by a notice with "Try again" and the way to the dashboard; the
  * app bar, the other screens and the playing audio go on.
  */
@@ -47,7 +49,7 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
       style={[styles.root, { backgroundColor: theme.colors.background }]}
     >
       {screen.showAppBar && (
-        <Appbar.Header elevated style={{ backgroundColor: theme.colors.appBar }}>
+        <Appbar.Header role="banner" elevated style={{ backgroundColor: theme.colors.appBar }}>
           {leading === 'drawer' && (
             <Appbar.Action
               icon="menu"
@@ -89,8 +91,8 @@ export function ScreenFrame(props: { screen: ScreenDescriptor; actions?: ReactNo
             ))}
         </Appbar.Header>
       )}
-      {note && <Text style={styles.note}>{note}</Text>}
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
+        {note && <Text style={styles.note}>{note}</Text>}
         <ErrorBoundary onError={report} fallback={(retry) => <ScreenFailure retry={retry} />}>
           {props.children}
         </ErrorBoundary>

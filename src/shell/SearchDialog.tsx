@@ -27,6 +27,8 @@ export function SearchDialog(props: {
         <Searchbar
           placeholder={SHELL_TEXTS.searchPlaceholder}
           accessibilityLabel={SHELL_TEXTS.searchQuery}
+          // A search field, as a text input may be; the component library would call it a "search" landmark.
+          role="searchbox"
           value={query}
           onChangeText={setQuery}
           autoFocus
