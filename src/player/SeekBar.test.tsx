@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { THEME_COLORS } from '#/config';
+import { appTheme } from '#/ui';
 import { SeekBar } from './SeekBar';
 import {
   openController,
@@ -29,6 +31,22 @@ test.each([
     expect(slider.props.maximumValue).toBe(duration);
     expect(screen.getByTestId('player-position')).toHaveTextContent(left);
     expect(screen.getByTestId('player-remaining')).toHaveTextContent(right);
+  },
+);
+
+test.each([
+  ['active', 'primary', true],
+  ['inactive', 'onSurfaceDisabled', false],
+] as const)(
+  'an %s seek bar draws its thumb and played part in the %s colour',
+  async (_case, role, isActive) => {
+    const controller = testController(testService().session, '/a', []);
+    controller.store.setState({ isActive, position: 0, duration: isActive ? 60_000 : 0 });
+    await renderWithPlayer(<SeekBar />, controller);
+    const colour = appTheme(THEME_COLORS, 'light').colors[role];
+
+    expect(screen.getByLabelText('Seek')).toHaveProp('thumbTintColor', colour);
+    expect(screen.getByLabelText('Seek')).toHaveProp('minimumTrackTintColor', colour);
   },
 );
 

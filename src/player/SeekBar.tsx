@@ -32,6 +32,8 @@ export function SeekBar() {
   const held = drag && (drag.dragging || drag.releasedAt === position) ? drag.value : undefined;
   const maximum = Math.max(0, duration);
   const value = Math.min(held ?? position, maximum);
+  // Drawn in the disabled colour while inactive: the web's slider does not grey itself out.
+  const tint = isActive ? theme.colors.primary : theme.colors.onSurfaceDisabled;
 
   return (
     <View>
@@ -55,9 +57,9 @@ export function SeekBar() {
         onKeyDown={(event) => {
           if (applyPlayerKey(controller, event.nativeEvent.key, true)) event.preventDefault();
         }}
-        minimumTrackTintColor={theme.colors.primary}
+        minimumTrackTintColor={tint}
         maximumTrackTintColor={theme.colors.outline}
-        thumbTintColor={theme.colors.primary}
+        thumbTintColor={tint}
         onValueChange={(next) => setDrag({ value: next, dragging: true })}
         onSlidingComplete={(released) => {
           setDrag({ value: released, dragging: false, releasedAt: position });
