@@ -132,7 +132,7 @@ const STATES = [
     reach: async (page) => {
       await playing(page);
       await button(page, 'Sleep timer').click();
-      await page.getByRole('button', { name: '15 min', exact: true }).click();
+      await tapSettled(page.getByRole('button', { name: '15 min', exact: true }));
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await visible(page.getByRole('button', { name: /^Sleep timer, 1[45] min : \d+ sec left$/ })).waitFor();
     },

@@ -158,7 +158,7 @@ describe('audio player screen', () => {
   test('"Ok" with zero chosen pauses playback on the first tick, about a second later', async () => {
     const page = await playFirst();
     await button(page, 'Sleep timer').click();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await tapSettled(page.getByRole('button', { name: 'Ok', exact: true }));
     const startedAt = Date.now();
     await visible(page.getByRole('button', { name: 'Sleep timer, 0 min : 0 sec left' })).waitFor();
 
@@ -174,7 +174,7 @@ describe('audio player screen', () => {
   test('a tap on the running sleep timer cancels it, and playback goes on', async () => {
     const page = await playFirst();
     await button(page, 'Sleep timer').click();
-    await page.getByRole('button', { name: '15 min', exact: true }).click();
+    await tapSettled(page.getByRole('button', { name: '15 min', exact: true }));
     const running = visible(page.getByRole('button', { name: /^Sleep timer, 1[45] min : \d+ sec left$/ }));
     await running.waitFor();
     await page.getByRole('dialog').waitFor({ state: 'detached' });

@@ -117,8 +117,10 @@ test.each([
   },
 );
 
-test('on an inactive screen a tap on the sleep timer does nothing', async () => {
-  await renderScreen(player, loadTracks, await anotherPlaylistPlaying());
+test('on an inactive screen a tap on the sleep timer does nothing, then or once the screen plays', async () => {
+  const audio = await anotherPlaylistPlaying();
+  audio.startSleepTimer(15 * 60_000);
+  await renderScreen(player, loadTracks, audio);
   await screen.findByTestId('player-title');
 
   await fireEvent.press(screen.getByLabelText('Sleep timer'));
@@ -126,6 +128,13 @@ test('on an inactive screen a tap on the sleep timer does nothing', async () => 
   expect(screen.queryByRole('dialog')).toBeNull();
   expect(screen.queryByText('Ok')).toBeNull();
   expect(screen.getByTestId('player-sleep-timer')).toHaveTextContent('Sleep timer', { exact: false });
+  // The other playlist's timer runs on: the tap did not reach it.
+  expect(audio.snapshot().sleepTimer).toMatchObject({ kind: 'countdown' });
+
+  // Nor was the tap kept for later: starting this playlist opens no sheet.
+  await fireEvent.press(screen.getByLabelText('Play'));
+  expect(await screen.findByLabelText('Pause')).toBeOnTheScreen();
+  expect(screen.queryByText('Ok')).toBeNull();
 });
 
 test('tapping a row of an inactive playlist changes the marked row and the titles only', async () => {

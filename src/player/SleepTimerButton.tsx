@@ -53,11 +53,7 @@ export function SleepTimerButton() {
         )}
         textColor={color}
         style={[styles.button, { borderColor: withOpacity(color, 0.5) }]}
-        onPress={() => {
-          if (!isActive) return;
-          if (timer) controller.cancelSleepTimer();
-          else setOpen(true);
-        }}
+        onPress={() => (timer ? controller.cancelSleepTimer() : setOpen(true))}
       >
         {face.text}
       </Button>
