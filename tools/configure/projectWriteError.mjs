@@ -10,11 +10,22 @@ const FAILURES = {
   ENOTEMPTY: ['a folder stands where a file goes', 'move the folder away and run again'],
   EEXIST: ['something else stands there', 'move it away and run again'],
   EBUSY: ['it is in use (a mount point or open elsewhere)', 'release it and run again'],
+  EFBIG: [
+    'larger than this shell lets a program write',
+    'raise the file size limit (ulimit -f) and run again',
+  ],
 };
+
+/** A system error's own words without its code and the call and paths it names: "file too large". */
+const ownWords = (error) =>
+  error.message
+    .split('\n')[0]
+    .replace(/^[A-Z0-9_]+: /, '')
+    .replace(/, \w+ '.*$/, '');
 
 /** One place the configuration cannot be written to, as { path, message } with the message on one line. */
 export function writeFailure(path, error) {
-  const [reason, fix] = FAILURES[error.code] ?? [error.message.split('\n')[0], 'check it and run again'];
+  const [reason, fix] = FAILURES[error.code] ?? [ownWords(error), 'check it and run again'];
   return { path, message: `cannot be written (${error.code ? `${error.code}: ` : ''}${reason}): ${fix}` };
 }
 
@@ -27,8 +38,11 @@ export class ProjectWriteError extends Error {
   }
 }
 
-/** A file system error (one with a code and a path) as a ProjectWriteError; any other error as it is. */
-export function asWriteError(error) {
+/**
+ * A file system error (one with a code and a path) as a ProjectWriteError naming `placeOf` its path (the place
+ * the publisher knows, for a path that is only a step on the way there); any other error as it is.
+ */
+export function asWriteError(error, placeOf = (path) => path) {
   if (error instanceof ProjectWriteError || !error?.code || !(error.dest ?? error.path)) return error;
-  return new ProjectWriteError([writeFailure(error.dest ?? error.path, error)]);
+  return new ProjectWriteError([writeFailure(placeOf(error.dest ?? error.path), error)]);
 }

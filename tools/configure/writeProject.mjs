@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs';
 import { copyFile, mkdir, mkdtemp, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
-import { basename, dirname, join, relative } from 'node:path';
+import { basename, dirname, isAbsolute, join, relative, sep } from 'node:path';
 
 import { PROJECT_FILES } from './projectFiles.mjs';
 import { asWriteError, ProjectWriteError } from './projectWriteError.mjs';
@@ -102,6 +102,22 @@ async function writeStage(stage, { content, registry, assets }) {
 }
 
 /**
+ * The project place that a path in the stage stands for: a staged asset its place in the asset folder,
+ * content.json and the registry theirs, the stage itself (and the old files kept in it) the project. A write
+ * that fails while staging (the disk full, say) is then named where the publisher looks, not in a stage folder
+ * that is gone by the time the line is read. Paths outside the stage are their own place.
+ */
+function placeOf(project, stage, path) {
+  const inStage = relative(stage, path);
+  if (inStage.startsWith('..') || isAbsolute(inStage)) return path;
+  const [top, ...rest] = inStage.split(sep);
+  if (top === 'assets') return join(project, PROJECT_FILES.assets, ...rest);
+  if (top === 'content.json') return join(project, PROJECT_FILES.content);
+  if (top === 'registry.ts') return join(project, PROJECT_FILES.registry);
+  return project;
+}
+
+/**
  * Writes the configuration into the project, all of it or nothing. First every place the swap writes or removes
  * is checked (a read-only one stops the run before anything is written); then everything is written into a
  * stage folder inside the project (so the final renames stay on one file system), compared with what the
@@ -137,7 +153,7 @@ export async function writeProject(project, files) {
       }
     } catch (error) {
       await rm(stage, { recursive: true, force: true });
-      throw asWriteError(error);
+      throw asWriteError(error, (path) => placeOf(project, stage, path));
     }
     swapping = false;
     const removed = await rm(stage, { recursive: true, force: true }).then(

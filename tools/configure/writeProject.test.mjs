@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { readdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -73,3 +74,45 @@ for (const [place, pathsIn] of READ_ONLY_PLACES) {
     assert.equal((await readContent(project)).app.name, 'Two');
   });
 }
+
+test('a write that fails while staging names its place in the project, not the stage, and changes nothing', async () => {
+  const project = await makeProject();
+  const first = await makeFolder({ 'app.json': { name: 'One' }, '01 A/a.mp3': await fixture('plain.mp3') });
+  assert.equal((await configure({ input: first, project })).changed, true);
+  const before = await treeDigest(project);
+  const second = await makeFolder({ 'app.json': { name: 'Two' }, '01 B/b.mp3': await fixture('tagged.mp3') });
+
+  // A file size limit below the audio's size stands in for a disk that fills up while the audio is copied: the
+  // write fails part way (EFBIG, the signal that would end the process ignored), as it does on a full disk.
+  const limitBlocks = Math.floor((await fixture('tagged.mp3')).length / 1024 / 2);
+  const result = spawnSync(
+    'bash',
+    [
+      '-c',
+      `trap '' XFSZ; ulimit -f ${limitBlocks}; exec "$0" "$@"`,
+      process.execPath,
+      MAIN,
+      second,
+      '--project',
+      project,
+    ],
+    { cwd: second, encoding: 'utf8' },
+  );
+  assert.equal(result.status, 1, `${result.stdout}\n${result.stderr}`);
+  const errors = result.stdout.split('\n').filter((line) => line.startsWith('error: '));
+  assert.equal(errors.length, 1, result.stdout);
+  const [, place, message] = errors[0].match(/^error: (.+?): (cannot be written .*)$/);
+  assert.equal(dirname(dirname(place)), join(project, PROJECT_FILES.assets), errors[0]);
+  assert.match(place, /\.mp3$/);
+  assert.equal(
+    message,
+    'cannot be written (EFBIG: larger than this shell lets a program write): raise the file size limit (ulimit -f) and run again',
+  );
+  assert.doesNotMatch(errors[0], /\.configure-/);
+  assert.match(result.stdout, /1 error: nothing was changed\. Fix it and run again\./);
+  assert.deepEqual(await treeDigest(project), before);
+  assert.deepEqual(
+    (await readdir(project)).filter((name) => name.startsWith('.configure-')),
+    [],
+  );
+});
