@@ -10,7 +10,8 @@ import { chromiumPath, handLaunchFlags } from '../e2e/browser.mjs';
  * Runtime or Debugger domain (with those on, every exception thrown during start-up gets a stack trace and
  * its function re-parsed), no network interception, no script injected into the page. A page is a target
  * opened in a fresh browser context; the only calls into it are the evaluations the caller makes after the
- * moment it measures.
+ * moment it measures, and the scripts a caller adds on purpose (the deep link's Play-button watch, which needs
+ * the Page domain of that one page).
  */
 export async function launchPipeBrowser() {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-chromium-'));
@@ -57,6 +58,11 @@ export async function launchPipeBrowser() {
     return {
       /** Starts a navigation and resolves once it has begun; it waits for nothing in the page. */
       navigate: (url) => send('Page.navigate', { url }, sessionId),
+      /** Runs `source` in every document this page opens from now on, before the document's own scripts. */
+      addScript: (source) =>
+        send('Page.enable', {}, sessionId).then(() =>
+          send('Page.addScriptToEvaluateOnNewDocument', { source }, sessionId),
+        ),
       /** The value of `expression` (awaited when it is a promise), read out of the page. */
       async evaluate(expression) {
         const { result, exceptionDetails } = await send(

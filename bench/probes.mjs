@@ -70,6 +70,39 @@ export function installProbes() {
     });
   }
 
+  /**
+   * Moves the playing element to `leadSeconds` before its end and resolves, once the next track is heard, to
+   * the time from the element's `ended` event to an element of another source having its time seen moving
+   * (read every 4 ms), and to that source.
+   */
+  function watchTrackEnd(leadSeconds) {
+    const ending = elements.find((element) => !element.paused);
+    const endingSource = ending.currentSrc;
+    return new Promise((resolve) => {
+      ending.addEventListener(
+        'ended',
+        (event) => {
+          const endedAt = event.timeStamp;
+          const startTimes = new Map(elements.map((element) => [element, element.currentTime]));
+          const timer = setInterval(() => {
+            const next = elements.find(
+              (element) =>
+                element.currentSrc !== endingSource &&
+                !element.paused &&
+                element.currentTime > 0 &&
+                element.currentTime !== startTimes.get(element),
+            );
+            if (!next) return;
+            clearInterval(timer);
+            resolve({ gap: performance.now() - endedAt, source: next.currentSrc });
+          }, 4);
+        },
+        { once: true },
+      );
+      ending.currentTime = Math.max(0, ending.duration - leadSeconds);
+    });
+  }
+
   const commits = [];
   let recording = false;
   const walk = (fiber, names) => {
@@ -101,6 +134,7 @@ export function installProbes() {
       elements,
       playing: () => elements.find((element) => !element.paused),
       watch,
+      watchTrackEnd,
     },
     commits: {
       start() {
@@ -118,7 +152,8 @@ export function installProbes() {
 /**
  * A bare page with two <audio> elements, the baseline of the playback figures, timed the way the app's page is:
  * the `playing` event and `currentTime` read every 4 ms. `switchTo` changes the source of the playing element;
- * `switchToLoaded` plays the other element, loaded with the next source beforehand, and pauses the first.
+ * `switchToLoaded` plays the other element, loaded with the next source beforehand, and pauses the first;
+ * `endToNext` plays the first element to its end and the loaded second one from the first's `ended` event.
  */
 export const BARE_AUDIO_SCRIPT_PATH = '/bench-bare.js';
 /** The page loads its script from the origin, as the build's Content-Security-Policy allows. */
@@ -165,6 +200,21 @@ window.bare = {
     second.play();
     first.pause();
     return done;
+  },
+  endToNext(leadSeconds) {
+    return new Promise((resolve) => {
+      first.addEventListener('ended', (event) => {
+        const from = second.currentTime;
+        second.play();
+        const timer = setInterval(() => {
+          if (second.paused || !(second.currentTime > 0) || second.currentTime === from) return;
+          clearInterval(timer);
+          resolve({ gap: performance.now() - event.timeStamp });
+        }, 4);
+      }, { once: true });
+      first.currentTime = Math.max(0, first.duration - leadSeconds);
+      first.play();
+    });
   },
   stop() { first.pause(); second.pause(); first.currentTime = 0; second.currentTime = 0; },
 };

@@ -13,6 +13,8 @@ import { lighthouseRun } from './lighthouse.mjs';
 import { launchPipeBrowser } from './pipeBrowser.mjs';
 import { BARE_AUDIO_PAGE, BARE_AUDIO_SCRIPT, BARE_AUDIO_SCRIPT_PATH, installProbes } from './probes.mjs';
 import {
+  PLAY_ENABLED,
+  PLAY_ENABLED_WATCH,
   seed,
   SEED_PAGE,
   SEED_PATH,
@@ -36,12 +38,17 @@ import { formatted, summary } from './stats.mjs';
  *   and subscriptions from the probe build, which keeps component names (not minified) and carries the
  *   audio test hooks, which count stream subscribers.
  * BENCH_RUNS sets the number of runs (5), BENCH_LIGHTHOUSE_RUNS that of Lighthouse (3); BENCH_SKIP_BUILD=1
- * reuses the last builds of the app.
+ * reuses the last builds of the app. `--startup` (`npm run bench -- --startup`) runs only the start-up,
+ * size and Lighthouse figures, for quick rounds: no probe build, no playback; its table goes to a section of
+ * its own in BENCHMARKS.md, so the full run's table stays.
  */
+const STARTUP_ONLY = process.argv.slice(2).includes('--startup');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const OPEN_CLOSE_CYCLES = 30;
 const COMMIT_SECONDS = 3;
+/** How far before a track's end the track-end figure moves the playing element. */
+const TRACK_END_LEAD_SECONDS = 0.5;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.join(root, 'dist-bench');
 const probeDist = path.join(root, 'dist-bench-probe');
@@ -50,7 +57,11 @@ const dsnPortFile = path.join(dsnDist, 'bench-dsn-port.json');
 const content = JSON.parse(readFileSync(path.join(root, 'src', 'config', 'content.json'), 'utf8'));
 const playerRoute = content.screens.find((screen) => screen.routeId.startsWith('/audioplayer'))?.routeId;
 
-console.log('Building the app, its DSN and probe builds and the blank baseline…');
+console.log(
+  STARTUP_ONLY
+    ? 'Start-up figures only. Building the app, its DSN build and the blank baseline…'
+    : 'Building the app, its DSN and probe builds and the blank baseline…',
+);
 const dsnPort = process.env.BENCH_SKIP_BUILD
   ? JSON.parse(readFileSync(dsnPortFile, 'utf8')).port
   : await freePort();
@@ -66,11 +77,13 @@ const [blankDist] = await Promise.all([
         exportWeb(root, dsnDist, dsnSetting).then(() =>
           finishWebExport(root, dsnDist, { ...process.env, ...dsnSetting }),
         ),
-        exportWeb(root, probeDist, { EXPO_PUBLIC_AUDIO_TEST_HOOKS: '1' }, ['--no-minify']),
+        ...(STARTUP_ONLY
+          ? []
+          : [exportWeb(root, probeDist, { EXPO_PUBLIC_AUDIO_TEST_HOOKS: '1' }, ['--no-minify'])]),
       ]),
 ]);
 writeFileSync(dsnPortFile, JSON.stringify({ port: dsnPort }));
-for (const dist of [appDist, dsnDist, probeDist]) {
+for (const dist of STARTUP_ONLY ? [appDist, dsnDist] : [appDist, dsnDist, probeDist]) {
   writeFileSync(path.join(dist, SEED_PATH), SEED_PAGE);
   writeFileSync(path.join(dist, SEED_SCRIPT_PATH), SEED_SCRIPT);
 }
@@ -80,7 +93,7 @@ const ownComponents = appComponentNames(path.join(root, 'src'));
 
 const app = await serveStatic(appDist);
 const dsn = await serveStatic(dsnDist);
-const probe = await serveStatic(probeDist);
+const probe = STARTUP_ONLY ? undefined : await serveStatic(probeDist);
 const blank = await serveStatic(blankDist);
 const receiver = await startErrorReceiver(dsnPort);
 const browser = await launchChromium();
@@ -106,7 +119,8 @@ async function newPage(url, { probes = true } = {}) {
 
 /**
  * Start-up: the blank app; the app cold, then twice more in the same context once its service worker has
- * the build (returning visits); the DSN build cold. Each in a fresh browser context of the pipe browser. The
+ * the build (returning visits); a player deep link cold, to its Play button enabled (the one page with a
+ * script added: see PLAY_ENABLED_WATCH); the DSN build cold. Each in a fresh browser context of the pipe browser. The
  * DSN build goes before the app in every other run: whatever a visit leaves running (a service worker still
  * caching, say) would otherwise always fall on the same one of the two.
  */
@@ -130,8 +144,15 @@ async function startup(run) {
   const second = await visit(appPage, app.url + '/');
   const third = await visit(appPage, app.url + '/');
   await appPage.close();
+  const deepLinkPage = await pipeBrowser.newPage();
+  const deepLink = await attempt('player deep link', async () => {
+    await seed(deepLinkPage, app.url);
+    await deepLinkPage.addScript(PLAY_ENABLED_WATCH);
+    return visit(deepLinkPage, app.url + playerRoute, PLAY_ENABLED);
+  });
+  await deepLinkPage.close();
   const withDsn = dsnBefore ?? (await dsnCold());
-  return { blank: blankVisit, cold, second, third, withDsn };
+  return { blank: blankVisit, cold, second, third, deepLink, withDsn };
 }
 
 /** From a click on the button labelled `label`: when audio (of another source) fires `playing` and moves. */
@@ -169,6 +190,11 @@ async function playback() {
   const play = await clickToSound(page, 'Play');
   await page.waitForTimeout(500);
   const next = await clickToSound(page, 'Next', { otherSource: true });
+  await page.waitForTimeout(500);
+  const trackEnd = await page.evaluate(
+    (lead) => window.__bench.audio.watchTrackEnd(lead),
+    TRACK_END_LEAD_SECONDS,
+  );
   await context.close();
 
   const bare = await newPage(app.url + '/bench-bare.html', { probes: false });
@@ -184,8 +210,13 @@ async function playback() {
   await run('play');
   await bare.page.waitForTimeout(300);
   const bareSrcChange = await run('switchTo', next.source);
+  await run('stop');
+  await run('load', next.source);
+  await run('preload', trackEnd.source);
+  await bare.page.waitForTimeout(300);
+  const bareTrackEnd = await run('endToNext', TRACK_END_LEAD_SECONDS);
   await bare.context.close();
-  return { play, barePlay, next, bareLoaded, bareSrcChange };
+  return { play, barePlay, next, bareLoaded, bareSrcChange, trackEnd, bareTrackEnd };
 }
 
 /**
@@ -306,18 +337,23 @@ async function attempt(name, action) {
 const runs = [];
 for (let run = 1; run <= RUNS; run += 1) {
   console.log(`Run ${run}/${RUNS}`);
+  const startupFigures = await attempt('start-up', () => startup(run));
   runs.push({
-    startup: await attempt('start-up', () => startup(run)),
-    playback: await attempt('playback', playback),
-    opens: await attempt('playlist opens', playlistOpens),
-    commits: await attempt('commits', commitsWhilePlaying),
-    openClose: await attempt('open/close', openClose),
+    startup: startupFigures,
+    ...(STARTUP_ONLY
+      ? {}
+      : {
+          playback: await attempt('playback', playback),
+          opens: await attempt('playlist opens', playlistOpens),
+          commits: await attempt('commits', commitsWhilePlaying),
+          openClose: await attempt('open/close', openClose),
+        }),
     lighthouse: run <= LIGHTHOUSE_RUNS ? await lighthouseScores() : undefined,
   });
 }
 await browser.close();
 await pipeBrowser.close();
-for (const served of [app, dsn, probe, blank]) served.server.close();
+for (const served of [app, dsn, probe, blank]) served?.server.close();
 await receiver.close();
 
 const pick = (select) => summary(runs.map((run) => select(run) ?? NaN));
@@ -354,7 +390,7 @@ const fetchedFiles = pick((run) => run.startup?.cold.fetched.files);
 const fetchedPictures = pick((run) => run.startup?.cold.fetched.pictureBytes);
 const fetchedLater = pick((run) => run.startup?.cold.fetched.later);
 const blankFetched = pick((run) => run.startup?.blank.fetched.bytes);
-const startupOf = (which, time) => pick((run) => run.startup?.[which][time]);
+const startupOf = (which, time) => pick((run) => run.startup?.[which]?.[time]);
 const play = pick((run) => run.playback?.play.advanced);
 const barePlay = pick((run) => run.playback?.barePlay.advanced);
 const playEvent = pick((run) => run.playback?.play.playing);
@@ -362,6 +398,8 @@ const barePlayEvent = pick((run) => run.playback?.barePlay.playing);
 const next = pick((run) => run.playback?.next.advanced);
 const bareLoaded = pick((run) => run.playback?.bareLoaded.advanced);
 const bareSrcChange = pick((run) => run.playback?.bareSrcChange.advanced);
+const trackEnd = pick((run) => run.playback?.trackEnd.gap);
+const bareTrackEnd = pick((run) => run.playback?.bareTrackEnd.gap);
 const nextKinds = runs.filter((run) => run.playback).map((run) => run.playback.next.sameElement);
 const nextSwitchesElement = nextKinds.filter((same) => !same).length >= nextKinds.length / 2;
 const firstOpen = pick((run) => run.opens?.first);
@@ -401,7 +439,7 @@ const lighthouseRow = (figure, page) => {
   ];
 };
 
-const rows = [
+const startupRows = [
   [
     'main JS bundle, gzip',
     kib(appBundle),
@@ -445,8 +483,16 @@ const rows = [
     'without',
     10,
   ),
+  timeAgainstBaseline(
+    'player deep link → Play enabled (cold)',
+    startupOf('deepLink', 'interactive'),
+    startupOf('cold', 'interactive'),
+    'dashboard interactive (cold)',
+  ),
   lighthouseRow('Lighthouse mobile, dashboard', 'dashboard'),
   lighthouseRow('Lighthouse mobile, player screen', 'player'),
+];
+const otherRows = [
   timeAgainstBaseline(
     'first playlist open: tap tile → Play enabled',
     firstOpen,
@@ -471,6 +517,12 @@ const rows = [
         `bare src change (bare loaded element: ${formatted(bareLoaded, 'ms')})`,
         1.5,
       ),
+  timeAgainstBaseline(
+    'end of a track → next track advancing',
+    trackEnd,
+    bareTrackEnd,
+    'two bare <audio>, the next loaded',
+  ),
   [
     'app components per commit while playing',
     `${formatted(commitMax, 'max')}, ${formatted(commitMedian, 'median')}${names ? ` [${names}]` : ''}`,
@@ -498,17 +550,20 @@ const rows = [
   ],
 ];
 
+const rows = STARTUP_ONLY ? startupRows : [...startupRows, ...otherRows];
 const header = ['figure', 'app', 'baseline (same run)', 'ratio', 'budget', 'verdict'];
 const table = [header, header.map(() => '---'), ...rows].map((row) => `| ${row.join(' | ')} |`).join('\n');
 console.log(`\n${table}\n`);
 const stamp = new Date().toISOString().slice(0, 16).replace('T', ' ');
 // The table goes between its markers in BENCHMARKS.md; the hand-written notes around it stay.
 const benchmarksFile = path.join(root, 'BENCHMARKS.md');
-const [START, END] = ['<!-- latest run -->', '<!-- end of latest run -->'];
+const [START, END] = STARTUP_ONLY
+  ? ['<!-- latest start-up run -->', '<!-- end of latest start-up run -->']
+  : ['<!-- latest run -->', '<!-- end of latest run -->'];
 const notes = existsSync(benchmarksFile) ? readFileSync(benchmarksFile, 'utf8') : `${START}\n${END}\n`;
 const [before, rest] = notes.includes(START) ? notes.split(START) : [notes + '\n', END];
 const after = rest.includes(END) ? rest.slice(rest.indexOf(END) + END.length) : '\n';
 writeFileSync(
   benchmarksFile,
-  `${before}${START}\nLatest run (${stamp} UTC, ${RUNS} runs, ${LIGHTHOUSE_RUNS} of Lighthouse, production web export on the production server, headless Chromium):\n\n${table}\n${END}${after}`,
+  `${before}${START}\nLatest ${STARTUP_ONLY ? 'start-up run (`--startup`)' : 'run'} (${stamp} UTC, ${RUNS} runs, ${LIGHTHOUSE_RUNS} of Lighthouse, production web export on the production server, headless Chromium):\n\n${table}\n${END}${after}`,
 );

@@ -16,11 +16,32 @@ const SETTLE_MS = 1500;
 const RETRY_MS = 500;
 const GIVE_UP_MS = 30000;
 
-const READ_FIGURES = `(() => {
+/** The app's own mark of an interactive dashboard (the blank app sets it too). */
+export const DASHBOARD_INTERACTIVE = 'dashboard-interactive';
+/** The mark PLAY_ENABLED_WATCH sets. */
+export const PLAY_ENABLED = 'bench-play-enabled';
+
+/**
+ * Added to a player deep link's page before it loads: marks PLAY_ENABLED in the frame after a Play button
+ * is first in the page and enabled, the way the dashboard marks itself interactive in the frame after its
+ * last tile painted. A mutation observer of insertions and of that one attribute (no polling, no layout).
+ */
+export const PLAY_ENABLED_WATCH = `(() => {
+  const enabled = () => [...document.querySelectorAll('[aria-label="Play"]')]
+    .some((node) => node.getAttribute('aria-disabled') !== 'true');
+  const observer = new MutationObserver(() => {
+    if (!enabled()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => performance.mark('${PLAY_ENABLED}')));
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-disabled'] });
+})()`;
+
+const readFigures = (mark) => `(() => {
   const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
   const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
   return {
-    interactive: at('dashboard-interactive'),
+    interactive: at('${mark}'),
     firstPaint: at('first-paint'),
     firstContentfulPaint: at('first-contentful-paint'),
     entries: entries.map(({ name, initiatorType, responseEnd, encodedBodySize }) =>
@@ -37,21 +58,21 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Opens `url` in `page` (a pipe-browser page) and reads its start-up figures once the visit has had time to
- * finish, from the page's own clock: the first paints, the "dashboard-interactive" mark, and what it had
- * fetched by the mark.
+ * finish, from the page's own clock: the first paints, the time of `mark` (the dashboard's interactive mark
+ * unless told), and what it had fetched by the mark.
  */
-export async function visit(page, url) {
+export async function visit(page, url, mark = DASHBOARD_INTERACTIVE) {
   await page.navigate(url);
   await sleep(SETTLE_MS);
   for (let waited = SETTLE_MS; waited < GIVE_UP_MS; waited += RETRY_MS) {
-    const figures = await page.evaluate(READ_FIGURES);
+    const figures = await page.evaluate(readFigures(mark));
     if (figures.interactive !== undefined) {
       const { entries, ...times } = figures;
       return { ...times, fetched: fetchedBy(entries, figures.interactive) };
     }
     await sleep(RETRY_MS);
   }
-  throw new Error(`${url}: no "dashboard-interactive" mark within ${GIVE_UP_MS} ms`);
+  throw new Error(`${url}: no "${mark}" mark within ${GIVE_UP_MS} ms`);
 }
 
 /** Stores the first-launch answers for the origin of `base` in `page`'s context. */
