@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, afterEach } from 'node:test';
 
 import { launchChromium, recordAudioElements } from './browser.mjs';
+import { failuresDir, saveFailureRecord } from './failureRecord.mjs';
 import { serveStatic } from '../tools/serve/staticServer.mjs';
 
 /** The app's configured content (screens, tracks, card slots), as the test build bundles it. */
@@ -37,7 +38,41 @@ async function checkOpenedPages() {
   }
   assert.deepEqual(problems, [], 'the pages of this test raised errors it did not expect');
 }
-afterEach(checkOpenedPages);
+
+/** Where failure records go: beside the build the tests ran against. */
+const FAILURES = failuresDir(process.env.E2E_DIST ?? 'dist-e2e');
+const testFile = path.basename(process.argv[1] ?? 'e2e', '.e2e.mjs');
+
+/**
+ * Keeps the failure record of `pages` (see `saveFailureRecord`) and prints where it is; a record that cannot
+ * be kept is said so, and the test's own failure stands.
+ */
+async function recordFailure(testName, pages, error) {
+  for (const page of pages) page.__recorded = true;
+  await saveFailureRecord(FAILURES, { file: testFile, testName, pages, error }).then(
+    (folder) => console.log(`Failure record of "${testName}": ${folder}`),
+    (failure) => console.log(`No failure record of "${testName}": ${failure.message}`),
+  );
+}
+
+/**
+ * After each test: checks its pages, and when the test or that check failed keeps a failure record of its
+ * pages that `withArtefact` has not recorded already (of those still open, with the failure alone otherwise).
+ */
+afterEach(async (context) => {
+  const pages = [...unchecked.keys()];
+  const problem = await checkOpenedPages().then(
+    () => undefined,
+    (error) => error,
+  );
+  // The runner wraps what the test threw; the record keeps the thrown error itself.
+  const failure = context.passed ? problem : (context.error?.cause ?? context.error ?? problem);
+  const left = pages.filter((page) => !page.__recorded);
+  if (failure && (left.length > 0 || pages.length === 0)) {
+    await recordFailure(context.fullName ?? context.name, left, failure);
+  }
+  if (problem) throw problem;
+});
 after(checkOpenedPages);
 
 /**
@@ -138,23 +173,23 @@ export async function startHarness() {
   };
 }
 
-/** Where the browser tests keep screenshots for a person to look at: beside the build they ran against. */
+/** Where the browser tests keep screenshots for a person to look at (E2E_SCREENSHOTS=1): beside the build. */
 export const ARTEFACTS_DIR = path.join(process.env.E2E_DIST ?? 'dist-e2e', 'artefacts');
 
 /**
- * Runs `body()` and, when it fails, keeps a screenshot of `page` as `<E2E_DIST>/artefacts/<name>.png`, so the
- * failing state can be seen; with E2E_SCREENSHOTS=1 the screenshot is kept however the body ends.
+ * Runs `body()` and, when it fails, keeps the failure record of `page` under the name `name` (for a test that
+ * closes its page before it ends); with E2E_SCREENSHOTS=1 a screenshot `<E2E_DIST>/artefacts/<name>.png` is kept
+ * however the body ends.
  */
 export async function withArtefact(page, name, body) {
-  const keep = () =>
-    mkdir(ARTEFACTS_DIR, { recursive: true }).then(() =>
-      page.screenshot({ path: path.join(ARTEFACTS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`) }),
-    );
   try {
     await body();
   } catch (error) {
-    await keep().catch(() => undefined);
+    await recordFailure(name, [page], error);
     throw error;
   }
-  if (process.env.E2E_SCREENSHOTS) await keep();
+  if (process.env.E2E_SCREENSHOTS) {
+    await mkdir(ARTEFACTS_DIR, { recursive: true });
+    await page.screenshot({ path: path.join(ARTEFACTS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`) });
+  }
 }

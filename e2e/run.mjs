@@ -1,18 +1,21 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { freePort } from '../tools/serve/freePort.mjs';
 import { finishWebExport } from '../tools/web/finishWebExport.mjs';
 import { WEB_EXPORT_ENV } from '../tools/web/webExportEnv.mjs';
+import { failuresDir } from './failureRecord.mjs';
+import { failureSummary } from './failureSummary.mjs';
 import { testBuildEnv } from './testBuild.mjs';
 
 /**
  * Browser tests: builds the web export with loopback build settings into dist-e2e (or E2E_OUT), completes it as
  * a deployed build is (service worker, manifest, icons, compressed copies), then runs every
  * e2e/*.e2e.mjs with node's test runner, one file at a time (they share the fixed receiver ports).
- * E2E_SKIP_BUILD=1 reuses the last build in that folder, and its ports.
+ * E2E_SKIP_BUILD=1 reuses the last build in that folder, and its ports. A failed test keeps a record of what its
+ * pages showed under `<folder>/failures/` (see e2e/failureRecord.mjs); the run ends with a summary of them.
  */
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -49,6 +52,9 @@ if (files.length === 0) {
   process.exit(1);
 }
 
+const failures = failuresDir(outDir);
+rmSync(failures, { recursive: true, force: true });
+
 const run = spawnSync('node', ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
@@ -59,4 +65,6 @@ const run = spawnSync('node', ['--test', '--test-concurrency=1', ...files], {
     E2E_ANALYTICS_PORT: String(ports.analytics),
   },
 });
+const summary = failureSummary(failures);
+if (summary) console.log(`\n${summary}`);
 process.exit(run.status ?? 1);
