@@ -78,6 +78,19 @@ describe('dashboard and navigation', () => {
     assert.equal(new URL(page.url()).pathname, dashboardRoute);
   });
 
+  test('a player address draws only the player; Back then draws the dashboard', async () => {
+    const target = content.screens[4];
+    const page = await app.openApp({ path: target.routeId });
+    await page.getByText(target.tracks[0].title).first().waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(await page.getByTestId('dashboard').count(), 0, 'no dashboard beneath the player');
+    assert.equal(await page.locator('[data-testid^="tile-"]').count(), 0, 'no tile in the page');
+    await page.getByLabel('Back', { exact: true }).click();
+    await page.getByTestId('dashboard').waitFor();
+    assert.equal(new URL(page.url()).pathname, dashboardRoute);
+    assert.equal(await page.locator('[data-testid^="tile-"]').count(), content.screens.length);
+  });
+
   test('/about loads directly and shows the developer and the page link', async () => {
     const page = await app.openApp({ path: '/about' });
     await page.getByTestId('developer-name').waitFor();

@@ -3,10 +3,11 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -64,6 +65,14 @@ function RouteScreen({ entry }: { entry: ScreenEntry }) {
         </Suspense>
       );
   }
+}
+
+/**
+ * A screen of the stack is drawn from the first time it is in front: one that a deep link puts beneath the
+ * linked screen (the dashboard under a player opened by its address) is created when the user goes back to it.
+ */
+function DrawnOnceInFront({ children }: { children: ReactNode }) {
+  return <MountWhenOpened open={useIsFocused()}>{children}</MountWhenOpened>;
 }
 
 /** The rating dialog, mounted (and its code loaded) the first time the prompt asks. */
@@ -173,7 +182,11 @@ export function AppRoot({ descriptor, services }: AppRootProps) {
                           name={routeId}
                           options={{ title: entry.descriptor.title }}
                         >
-                          {() => <RouteScreen entry={entry} />}
+                          {() => (
+                            <DrawnOnceInFront>
+                              <RouteScreen entry={entry} />
+                            </DrawnOnceInFront>
+                          )}
                         </Stack.Screen>
                       ))}
                       <Stack.Screen name={NOT_FOUND_ROUTE} options={{ title: NOT_FOUND_TITLE }}>
