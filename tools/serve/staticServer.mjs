@@ -1,5 +1,5 @@
 import { promises as fs } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, STATUS_CODES } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
@@ -15,20 +15,60 @@ const ALLOWED_METHODS = 'GET, HEAD';
 const TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
 /** What an answer says when it is not a file: never a path or an error's own text. */
 const MESSAGES = {
+  400: 'Bad request',
   404: 'Not found',
   405: 'Method not allowed',
+  408: 'Request timeout',
   412: 'Precondition failed',
+  413: 'Content too large',
   416: 'Range not satisfiable',
+  431: 'Request header fields too large',
   500: 'Internal server error',
 };
 /** The headers of an answer when the build's own could not be read: the policy of a page with no scripts. */
 const FALLBACK_HEADERS = securityHeaders({ pages: [] });
+/** The status for a request that does not parse, by the parser's error code (as Node's own answer has it). */
+const UNPARSED_STATUS = {
+  HPE_HEADER_OVERFLOW: 431,
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: 413,
+  ERR_HTTP_REQUEST_TIMEOUT: 408,
+};
+
+/** A whole answer written straight to a connection, for a request that never became one the server handles. */
+function rawAnswer(status, headers) {
+  const body = MESSAGES[status];
+  const lines = Object.entries({
+    ...headers,
+    ...TEXT,
+    'Content-Length': Buffer.byteLength(body),
+    Connection: 'close',
+  });
+  return [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+    ...lines.map(([name, value]) => `${name}: ${value}`),
+    '',
+    body,
+  ].join('\r\n');
+}
+
+/**
+ * The path of a request's target without its query: the target itself when it is a path, the path of an
+ * absolute address (which a server must accept too), or undefined when that address does not parse.
+ */
+function pathOf(target) {
+  if (!/^[a-z][a-z\d+.-]*:/i.test(target)) return target.split('?')[0];
+  try {
+    return new URL(target).pathname;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The file a URL path names inside `root`, or undefined when the path does not decode or would leave it. */
 function fileOf(root, urlPath) {
   let decoded;
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
+    decoded = decodeURIComponent(urlPath);
   } catch {
     return undefined;
   }
@@ -45,7 +85,7 @@ async function openFileOrIndex(root, urlPath) {
   const file = fileOf(root, urlPath);
   const found = file && (await openInside(root, file));
   if (found) return { ...found, file };
-  if (path.posix.extname(urlPath.split('?')[0])) return undefined;
+  if (path.posix.extname(urlPath)) return undefined;
   const index = path.join(root, 'index.html');
   const page = await openInside(root, index);
   return page && { ...page, file: index };
@@ -82,31 +122,45 @@ async function selectedFor(root, found, acceptEncoding, copies) {
 }
 
 /**
- * Serves the web export on 127.0.0.1 as a production host would. Files by path, index.html for every other
- * path without an extension (deep links); GET and HEAD only (others get 405). Every answer carries the build's
- * host headers (its Content-Security-Policy and the other security headers, see hostHeadersFile.mjs). Each
- * answer is read from one open file and described by that file's own status, so it is one version of the file
- * even while a deploy replaces it. The brotli or gzip copy made at export time goes to a client that accepts
- * it; byte ranges (audio seeking needs them) come from the file itself; ETag and Last-Modified validate copies
- * (If-None-Match, If-Modified-Since, If-Match, If-Unmodified-Since, If-Range). Hashed files are cached for a
- * year, the rest is revalidated. Only regular files whose real path lies inside the folder are served: neither
- * a path that climbs out of it nor a symbolic link that leads out of it reaches a file elsewhere. Answers that
- * are not a file carry a short fixed text, never a path. Resolves to { server, url }.
+ * Serves the web export on 127.0.0.1 as a production host would. Files by path (asked by path or by absolute
+ * address), index.html for every other path without an extension (deep links); GET and HEAD only (others get
+ * 405). Every answer, the 400 of a request that does not parse included, carries the build's host headers (its
+ * Content-Security-Policy and the other security headers, see hostHeadersFile.mjs). Each answer is read from
+ * one open file and described by that file's own status, so it is one version of the file even while a deploy
+ * replaces it. The brotli or gzip copy made at export time goes to a client that accepts it; byte ranges (audio
+ * seeking needs them) come from the file itself; ETag and Last-Modified validate copies (If-None-Match,
+ * If-Modified-Since, If-Match, If-Unmodified-Since, If-Range). Hashed files are cached for a year, the rest is
+ * revalidated. Only regular files whose real path lies inside the folder are served: neither a path that climbs
+ * out of it nor a symbolic link that leads out of it reaches a file elsewhere. Answers that are not a file
+ * carry a short fixed text, never a path. Resolves to { server, url }.
  */
 export async function serveStatic(root, port = 0) {
   const base = await fs.realpath(path.resolve(root));
+  /** How many answers are under way on each connection: a parse error then must not write into one of them. */
+  const answering = new WeakMap();
+  /** The host headers as the latest answer read them, for answers that cannot wait for a read. */
+  let latestSecurity = await readHostHeaders(base).catch(() => FALLBACK_HEADERS);
   const server = createServer(async (request, response) => {
+    const { socket } = request;
+    answering.set(socket, (answering.get(socket) ?? 0) + 1);
+    response.once('close', () => answering.set(socket, answering.get(socket) - 1));
     let open;
     let security = FALLBACK_HEADERS;
     const fail = (status, headers = {}) =>
       response.writeHead(status, { ...security, ...TEXT, ...headers }).end(MESSAGES[status]);
     try {
       security = await readHostHeaders(base);
+      latestSecurity = security;
       if (request.method !== 'GET' && request.method !== 'HEAD') {
         fail(405, { Allow: ALLOWED_METHODS });
         return;
       }
-      const found = await openFileOrIndex(base, request.url ?? '/');
+      const urlPath = pathOf(request.url ?? '/');
+      if (urlPath === undefined) {
+        fail(400);
+        return;
+      }
+      const found = await openFileOrIndex(base, urlPath);
       if (!found) {
         fail(404);
         return;
@@ -163,6 +217,15 @@ export async function serveStatic(root, port = 0) {
       else response.destroy();
     } finally {
       await open?.handle.close().catch(() => undefined);
+    }
+  });
+  // A request that does not parse (a malformed header, headers too long) is answered with the host headers too,
+  // where Node's own answer would carry none; at once, since a client that stopped sending ends the connection.
+  server.on('clientError', (error, socket) => {
+    if (error.code !== 'ECONNRESET' && socket.writable && !answering.get(socket)) {
+      socket.end(rawAnswer(UNPARSED_STATUS[error.code] ?? 400, latestSecurity));
+    } else {
+      socket.destroy();
     }
   });
   return new Promise((resolve, reject) => {

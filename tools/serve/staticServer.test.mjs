@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -59,6 +60,29 @@ describe('serveStatic', () => {
         .end();
     });
   const get = (urlPath, headers = {}) => ask(urlPath, headers);
+  /** A request written to the connection as it is (one that an HTTP client would refuse to send), and its answer. */
+  const askRaw = (text, from = served) =>
+    new Promise((resolve, reject) => {
+      const chunks = [];
+      const socket = connect(from.server.address().port, '127.0.0.1', () => socket.end(text));
+      socket.on('data', (chunk) => chunks.push(chunk));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const answer = Buffer.concat(chunks).toString();
+        const [head, ...body] = answer.split('\r\n\r\n');
+        const [statusLine, ...lines] = head.split('\r\n');
+        resolve({
+          status: Number(statusLine.split(' ')[1]),
+          headers: Object.fromEntries(
+            lines.map((line) => [
+              line.slice(0, line.indexOf(':')).toLowerCase(),
+              line.slice(line.indexOf(':') + 1).trim(),
+            ]),
+          ),
+          body: body.join('\r\n\r\n'),
+        });
+      });
+    });
 
   let bareServed;
   before(async () => {
@@ -216,6 +240,22 @@ describe('serveStatic', () => {
         notAllowed,
       ]),
       ['a missing file', { path: '/assets/missing.mp3' }, { status: 404, body: 'Not found' }],
+      [
+        'an absolute address',
+        { path: `http://127.0.0.1${track}` },
+        { ...whole, headers: { 'content-type': 'audio/mpeg' } },
+      ],
+      ['an absolute address that does not parse', { path: 'http://[bad/about' }, { status: 400 }],
+      [
+        'a request that does not parse',
+        { raw: `GET ${track} HTTP/1.1\r\nHost: x\r\nBroken header\r\n\r\n` },
+        { status: 400, body: 'Bad request', headers: { connection: 'close' } },
+      ],
+      [
+        'headers too long',
+        { raw: `GET ${track} HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n` },
+        { status: 431, body: 'Request header fields too large' },
+      ],
       ['a range', { path: track, headers: { Range: 'bytes=2-4' } }, part('234', 'bytes 2-4/10')],
       ['a range to the end', { path: track, headers: { Range: 'bytes=7-' } }, part('789', 'bytes 7-9/10')],
       ['the last bytes', { path: track, headers: { Range: 'bytes=-3' } }, part('789', 'bytes 7-9/10')],
@@ -313,10 +353,15 @@ describe('serveStatic', () => {
       bare: securityHeaders({ pages: [] }),
     };
 
-    for (const [what, { server = 'main', method = 'GET', path: urlPath, headers = {} }, expected] of cases) {
+    for (const [
+      what,
+      { server = 'main', method = 'GET', path: urlPath, headers = {}, raw },
+      expected,
+    ] of cases) {
       test(what, async () => {
         const asked = typeof headers === 'function' ? headers(validators) : headers;
-        const answer = await ask(urlPath, asked, method, server === 'bare' ? bareServed : served);
+        const from = server === 'bare' ? bareServed : served;
+        const answer = raw ? await askRaw(raw, from) : await ask(urlPath, asked, method, from);
         assert.equal(answer.status, expected.status);
         if (expected.body !== undefined) assert.equal(answer.body, expected.body);
         for (const [name, value] of Object.entries(expected.headers ?? {})) {
