@@ -152,6 +152,25 @@ async function assertNextPingArmed(page) {
   await waitForPings(count + 1, 'the next ping, 30 minutes on');
 }
 
+/**
+ * Waits until the page's error-reporting client has started: only a request sent from then on gets a fetch
+ * breadcrumb (on the web the client starts once the first screen is drawn, after the first ping is sent).
+ */
+const errorReportingReady = (page) =>
+  page.waitForFunction(() => window.__errorReportingReady === true, undefined, { timeout: 30_000 });
+
+/**
+ * As `assertNextPingArmed`, and waits until the page has read that ping's answer, by when its fetch breadcrumb
+ * is recorded (the client records it as the answer arrives); resolves to the ping's request.
+ */
+async function assertNextPingAnswered(page) {
+  const answers = () => page.__log.filter((line) => line.startsWith('Ping answer -> ')).length;
+  const answered = answers();
+  await assertNextPingArmed(page);
+  await waitUntil(() => answers() > answered, "the page reads the next ping's answer");
+  return analytics.requests.filter((request) => request.path === '/v3/ping/').at(-1);
+}
+
 /** Makes the app meet an uncaught error (from a microtask: Playwright's clock keeps errors of its timers). */
 const throwInPage = (page, message) =>
   page.evaluate((text) => {
@@ -242,9 +261,9 @@ describe('fault table: analytics answers', () => {
       await assertUsable(page);
 
       analytics.answerPingsWith();
-      await assertNextPingArmed(page);
+      await errorReportingReady(page);
+      const nextPing = await assertNextPingAnswered(page);
       // The bad answer did not count as the service's: the next ping still says no ping was answered.
-      const nextPing = analytics.requests.filter((request) => request.path === '/v3/ping/').at(-1);
       assert.equal(new Map(nextPing.query).get('f'), '1');
 
       await throwInPage(page, reportMessage);
@@ -253,6 +272,11 @@ describe('fault table: analytics answers', () => {
         String(crumb.data?.url ?? '').includes('/v3/ping/'),
       );
       assert.ok(pingCrumbs.length > 0, 'the report carries the fetch breadcrumbs of the pings');
+      const cacheBuster = `_cb=${new Map(nextPing.query).get('_cb')}`;
+      assert.ok(
+        pingCrumbs.some((crumb) => crumb.data.url.includes(cacheBuster)),
+        `the next ping (${cacheBuster}) is among the breadcrumbs`,
+      );
       for (const crumb of pingCrumbs) assert.match(crumb.data.url, /[?&]a=REDACTED&/);
       assert.ok(page.__log.some((line) => line.startsWith('Ping url -> ') && line.includes('a=REDACTED')));
       assert.deepEqual(secretsIn([...page.__log, ...receiver.envelopes.map(reportText)]), []);
