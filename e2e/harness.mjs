@@ -76,8 +76,10 @@ afterEach(async (context) => {
 after(checkOpenedPages);
 
 /**
- * What a browser test needs: the test build served on loopback and Chromium. `openApp` gives a fresh browser
- * context (so preferences start empty unless `preferences` seeds localStorage) and loads `path`.
+ * What a browser test needs: the test build (or the folder `dist`) served on loopback, and Chromium. `openApp`
+ * gives a fresh browser context (so preferences start empty unless `preferences` seeds localStorage) and loads
+ * `path`. `front(url)`, when given, starts a server in front of the build's (resolving to its { url, close }),
+ * which the pages then load from.
  *
  *   const app = await startHarness();            // in before()
  *   const page = await app.openApp({ path: '/about', colorScheme: 'dark', preferences: { key: 'value' } });
@@ -98,10 +100,11 @@ after(checkOpenedPages);
  * Every page wraps HTMLMediaElement.prototype.play so that `window.__audioElements` lists every
  * element that played (expo-audio's elements are never attached to the page).
  */
-export async function startHarness() {
-  const dist = process.env.E2E_DIST;
+export async function startHarness({ dist = process.env.E2E_DIST, front } = {}) {
   if (!dist) throw new Error('E2E_DIST is not set: run the browser tests with `npm run e2e`');
-  const { server, url } = await serveStatic(dist);
+  const { server, url: buildUrl } = await serveStatic(dist);
+  const inFront = await front?.(buildUrl);
+  const url = inFront?.url ?? buildUrl;
   const browser = await launchChromium();
   const contexts = [];
 
@@ -168,6 +171,7 @@ export async function startHarness() {
     async close() {
       await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
       await browser.close();
+      inFront?.close();
       server.close();
     },
   };

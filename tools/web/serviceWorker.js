@@ -1,8 +1,8 @@
 /* global importScripts, workbox */
 /*
- * The web app's service worker, completed at export time: the build settings below become where the Workbox
- * libraries lie and which audio files and pictures this build ships, and the precache list the files it
- * precaches with their revisions.
+ * The web app's service worker, bundled with the modules it imports and completed at export time: the build
+ * settings below become where the Workbox libraries lie and which audio files and pictures this build ships,
+ * and the precache list the files it precaches with their revisions.
  *
  * - The page and every script, font and icon of the build are precached when the worker installs, so the app
  *   starts offline after the first visit; every navigation to a route (deep links too) gets the precached
@@ -10,11 +10,19 @@
  * - Pictures are cached the first time they are shown; audio the first time it plays: the player gets its
  *   byte range from the network while the whole file is fetched into the cache, and later range requests are
  *   answered from the cached file.
+ * - A media element takes the byte ranges of one file only from one source: once it has read some from the
+ *   network, a range the worker makes from its cache is refused (the browser checks that every range comes
+ *   from where the first came from), and the element fails at the seek. So in a page the worker controls from
+ *   its start, every range of a track is an answer the worker makes, from its cache or from the network's
+ *   bytes; in a page it took over (the first visit, whose tracks may have started before), every range is the
+ *   network's own answer, and the cache answers only when the network fails.
  * - A new build installs beside the running one and takes over only when no page of the old one is open (the
  *   next launch): it never calls skipWaiting, so a running page never gets files of another build. On taking
  *   over it claims the open pages that no worker controls (the first visit) and drops cached media that the
  *   new build no longer ships.
  */
+import { rememberTakenOverPages, takenOverPages } from './takenOverPages.mjs';
+
 const build = self.__BUILD;
 importScripts(`${build.workbox}workbox-sw.js`);
 workbox.setConfig({ modulePathPrefix: build.workbox, debug: false });
@@ -47,7 +55,8 @@ routing.registerRoute(
 const filling = new Map();
 function cacheWholeFile(url) {
   if (!filling.has(url)) {
-    const fill = fetch(url, { credentials: 'same-origin' })
+    // Past the browser's HTTP cache, which would make the player's ranges of the file wait for this fetch.
+    const fill = fetch(url, { credentials: 'same-origin', cache: 'no-store' })
       .then(async (response) => {
         if (response.status === 200) await (await caches.open(AUDIO_CACHE)).put(url, response);
       })
@@ -58,24 +67,35 @@ function cacheWholeFile(url) {
   return filling.get(url);
 }
 
+/** The same answer, made by the worker: it carries no URL of its own, as an answer made from the cache. */
+const workerMade = (response) =>
+  new Response(response.body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+
+/** The answer to `request` from the cached whole file: the range asked for, or the file. */
+const fromCache = (request, cached) =>
+  request.headers.has('range') ? rangeRequests.createPartialResponse(request, cached) : workerMade(cached);
+
 routing.registerRoute(
   ({ url }) => sameOrigin(url) && audio.has(url.pathname),
   async ({ request, event }) => {
-    const cache = await caches.open(AUDIO_CACHE);
-    const cached = await cache.match(request.url, { ignoreVary: true });
-    if (cached) {
-      return request.headers.has('range') ? rangeRequests.createPartialResponse(request, cached) : cached;
+    const cached = await (await caches.open(AUDIO_CACHE)).match(request.url, { ignoreVary: true });
+    // Only playback (a media element's request) caches the whole file; the app's own reads of a file's
+    // first bytes (its tag) do not.
+    if (!cached && (request.destination === 'audio' || request.destination === 'video'))
+      event.waitUntil(cacheWholeFile(request.url));
+    if ((await takenOverPages()).has(event.clientId)) {
+      try {
+        return await fetch(request);
+      } catch (error) {
+        if (cached) return fromCache(request, cached);
+        throw error;
+      }
     }
-    if (request.headers.has('range')) {
-      // Only playback (a media element's request) caches the whole file; the app's own reads of a file's
-      // first bytes (its tag) do not.
-      if (request.destination === 'audio' || request.destination === 'video')
-        event.waitUntil(cacheWholeFile(request.url));
-      return fetch(request);
-    }
-    const response = await fetch(request);
-    if (response.status === 200) event.waitUntil(cache.put(request.url, response.clone()));
-    return response;
+    return cached ? fromCache(request, cached) : workerMade(await fetch(request));
   },
 );
 
@@ -92,6 +112,13 @@ async function dropOtherBuildsMedia() {
   }
 }
 
+/** Takes over the open pages that no worker controls (the first visit), remembering which they were. */
+async function takeOverOpenPages() {
+  const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  await rememberTakenOverPages(pages.map((page) => page.id));
+  await self.clients.claim();
+}
+
 self.addEventListener('activate', (event) => {
-  event.waitUntil(dropOtherBuildsMedia().then(() => self.clients.claim()));
+  event.waitUntil(dropOtherBuildsMedia().then(takeOverOpenPages));
 });

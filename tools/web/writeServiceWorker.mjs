@@ -1,17 +1,10 @@
-import {
-  copyFileSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { rollup } from 'rollup';
 import { injectManifest } from 'workbox-build';
 
 export const SERVICE_WORKER_PATH = '/sw.js';
@@ -56,6 +49,22 @@ function copyWorkbox(dist) {
   return `/${folder}/`;
 }
 
+/** The worker's source with the modules it imports, as one classic script (a worker that calls importScripts). */
+async function bundled(source) {
+  const bundle = await rollup({
+    input: source,
+    onwarn: (warning) => {
+      throw new Error(`service worker: ${warning.message}`);
+    },
+  });
+  try {
+    const { output } = await bundle.generate({ format: 'iife' });
+    return output[0].code;
+  } finally {
+    await bundle.close();
+  }
+}
+
 /**
  * Writes the service worker into `dist`, with the precache list of the export as it is now (so it runs after
  * every other change to the precached files) and the lists of the audio and pictures the build ships. Returns
@@ -71,7 +80,7 @@ export async function writeServiceWorker(dist) {
   };
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'service-worker-'));
   const swSrc = path.join(scratch, 'sw.js');
-  writeFileSync(swSrc, readFileSync(SOURCE, 'utf8').replace('self.__BUILD', JSON.stringify(settings)));
+  writeFileSync(swSrc, (await bundled(SOURCE)).replace('self.__BUILD', JSON.stringify(settings)));
   try {
     const { count, size, warnings } = await injectManifest({
       swSrc,
