@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { writeAppIcons } from './appIcons.mjs';
+import { buildSettingsOf } from './buildSettings.mjs';
 import { compressExport } from './compressExport.mjs';
 import { withHeadTags } from './headTags.mjs';
 import { writeHostHeaders } from './hostHeadersFile.mjs';
@@ -12,8 +13,9 @@ import { writeServiceWorker } from './writeServiceWorker.mjs';
 /**
  * Completes a web export of the project in `root` into what is deployed: the favicon and app icons, the web
  * app manifest, the head tags in index.html, the headers its host must send (for the pages as they are then
- * and the build settings in `env`, the environment the export was built with), the service worker (after
- * those, since it precaches them), and last the brotli and gzip copies of every text file.
+ * and the build settings: `env`, the environment the export was built with, over the project's .env files),
+ * the service worker (after those, since it precaches them), and last the brotli and gzip copies of every text
+ * file.
  */
 export async function finishWebExport(root, dist, env = process.env) {
   const settings = webAppSettings(root);
@@ -21,7 +23,7 @@ export async function finishWebExport(root, dist, env = process.env) {
   writeFileSync(path.join(dist, MANIFEST_PATH), JSON.stringify(webManifest(settings), null, 2));
   const index = path.join(dist, 'index.html');
   writeFileSync(index, withHeadTags(readFileSync(index, 'utf8')));
-  writeHostHeaders(dist, env);
+  writeHostHeaders(dist, buildSettingsOf(root, env));
   const precached = await writeServiceWorker(dist);
   const compressed = await compressExport(dist);
   return { precached, compressed };

@@ -64,6 +64,32 @@ test('a finished export lists the headers its host must send, with a policy for 
   assert.match(headers['Permissions-Policy'], /(^|, )autoplay=\(self\)/);
 });
 
+test("the policy allows the addresses an export compiled in from the project's .env file", async () => {
+  const project = mkdtempSync(path.join(os.tmpdir(), 'host-headers-project-'));
+  mkdirSync(path.join(project, 'src', 'config'), { recursive: true });
+  writeFileSync(path.join(project, 'package.json'), JSON.stringify({ name: 'lantern', private: true }));
+  writeFileSync(
+    path.join(project, 'app.json'),
+    JSON.stringify({ expo: { name: 'Lantern', slug: 'lantern' } }),
+  );
+  writeFileSync(
+    path.join(project, 'src', 'config', 'content.json'),
+    JSON.stringify({ app: { name: 'Lantern', theme: { primary: '#2a4d69', background: '#ffffff' } } }),
+  );
+  writeFileSync(
+    path.join(project, '.env'),
+    'EXPO_PUBLIC_ANALYTICS_BASE_URL=https://stats.example.test/v2\nEXPO_PUBLIC_SENTRY_DSN=https://k3y@errors.example.test/9\n',
+  );
+  const dist = exportWithPage('<!doctype html><html><head></head><body></body></html>');
+  await finishWebExport(project, dist, {});
+  const policy = directives((await readHostHeaders(dist))['Content-Security-Policy']);
+  assert.deepEqual(policy['connect-src'], [
+    "'self'",
+    'https://stats.example.test',
+    'https://errors.example.test',
+  ]);
+});
+
 test('every inline script of every page is allowed by its hash, and no script with a source is', async () => {
   const dist = exportWithPage(
     '<html><head><script>one()</script><script src="/a.js"></script></head></html>',
