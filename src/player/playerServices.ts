@@ -1,7 +1,7 @@
 import { assetModule } from '#/config';
 import { artworkPlatform } from './artwork/artworkPlatform';
 import { createArtworkFinder, type ArtworkFinder } from './artwork/findArtwork';
-import { readEmbeddedPicture } from './artwork/readEmbeddedPicture';
+import { readOtherFormatPicture } from './artwork/readOtherFormatPicture';
 import { localTrackFile } from './setAs/localTrackFile';
 import { createRingtoneSetter } from './setAs/ringtoneSetter';
 import type { SetAsDependencies } from './setAs/setTrackAs';
@@ -19,7 +19,7 @@ export function createPlayerServices(): PlayerServices {
     findArtwork: createArtworkFinder({
       platform: artworkPlatform,
       assetModule,
-      readPicture: readEmbeddedPicture,
+      readOtherFormatPicture,
     }),
     setAs: { setter: createRingtoneSetter(), requestStoragePermission, localFile: localTrackFile },
   };

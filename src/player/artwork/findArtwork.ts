@@ -1,6 +1,16 @@
 import type { MediaItemRecord } from '#/audio';
+import { log, logError } from '#/lib';
+import { PLAYER_LOG } from '../texts';
 import type { ArtworkPlatform } from './artworkPlatform.types';
-import { id3TagLength } from './id3Picture';
+import type { ReadOtherFormatPicture } from './readOtherFormatPicture.types';
+import {
+  FRONT_COVER,
+  id3v2TagLength,
+  MAX_TAG_BYTES,
+  readTags,
+  trailingTagsLength,
+  type Tags,
+} from './tags/index.js';
 import type { EmbeddedPicture } from './types';
 
 /** Items played from the network: their pictures are not read. */
@@ -12,33 +22,75 @@ export interface ArtworkFinderDeps {
   readonly platform: ArtworkPlatform;
   /** The bundled module of an "asset:///" id, or undefined when it is not a bundled asset. */
   readonly assetModule: (id: string) => number | undefined;
-  readonly readPicture: (bytes: Uint8Array, fileName: string) => Promise<EmbeddedPicture | undefined>;
+  readonly readOtherFormatPicture: ReadOtherFormatPicture;
 }
 
-/** Finds a bundled track's embedded picture and keeps it; resolves to its URI, or undefined when there is none. */
-export type ArtworkFinder = (item: MediaItemRecord) => Promise<string | undefined>;
+/**
+ * Finds the picture a bundled track shows and keeps it; resolves to its URI. A track without a picture of its
+ * own shows `cover`, its playlist's cover, when there is one; else it resolves to undefined.
+ */
+export type ArtworkFinder = (item: MediaItemRecord, cover?: number) => Promise<string | undefined>;
 
-/** What is read of a file first: an ID3 tag's header, and most tags whole. */
+/** What is read of a file first: an ID3v2 tag's header, and most tags whole. */
 const HEAD_BYTES = 64 * 1024;
+/** What is read of a file's end: the APEv2 and ID3v1 tags' footers, and most APEv2 tags whole. */
+const TAIL_BYTES = 64 * 1024;
+
+const isMpegFile = (fileName: string) => /\.mp3$/i.test(fileName);
+
+/** The bytes at the end of a file that its trailing tags take (or the last `TAIL_BYTES`, when it has none). */
+async function trailingBytes(platform: ArtworkPlatform, module: number): Promise<Uint8Array> {
+  const tail = await platform.readAssetTail(module, TAIL_BYTES);
+  const length = trailingTagsLength(tail);
+  const more = tail.length === TAIL_BYTES && length > tail.length && length <= MAX_TAG_BYTES;
+  return more ? platform.readAssetTail(module, length) : tail;
+}
+
+/** Logs what the tags' reader passed over, so a damaged or unusual file can be told from one without a picture. */
+function logFindings(fileName: string, tags: Tags): void {
+  for (const finding of [...tags.notes, ...(tags.damage ? [tags.damage] : [])])
+    log(`${PLAYER_LOG.artwork}: ${fileName}: ${finding}`);
+}
 
 /**
- * The bytes of a bundled audio file that its picture is read from: for a file that starts with an ID3 tag, only
- * the tag (a picture needs no audio), else the whole file (other formats may keep theirs anywhere).
+ * The picture of a bundled audio file's tags. An MPEG file's tags are read by the app's own reader, from as few
+ * bytes as they need: the ID3v2 tag at its start (the first read, and the tag whole when it is longer), then,
+ * when that holds no front cover, the APEv2 and ID3v1 tags at its end. A file of another kind goes to the
+ * platform's reader of other formats, which reads it whole.
  */
-async function tagBytes(platform: ArtworkPlatform, module: number): Promise<Uint8Array> {
+async function embeddedPicture(
+  deps: ArtworkFinderDeps,
+  module: number,
+  fileName: string,
+): Promise<EmbeddedPicture | undefined> {
+  const { platform } = deps;
+  if (!isMpegFile(fileName))
+    return deps.readOtherFormatPicture(() => platform.readAssetBytes(module), fileName);
   const head = await platform.readAssetBytes(module, HEAD_BYTES);
-  const tagLength = id3TagLength(head);
   // A head of another length than asked is the whole file: a short one, or a server that sent it all.
-  if (tagLength === undefined) return head.length !== HEAD_BYTES ? head : platform.readAssetBytes(module);
-  return tagLength <= head.length ? head.subarray(0, tagLength) : platform.readAssetBytes(module, tagLength);
+  const whole = head.length !== HEAD_BYTES ? head : undefined;
+  const tagLength = id3v2TagLength(head) ?? 0;
+  const longTag = whole === undefined && tagLength > head.length && tagLength <= MAX_TAG_BYTES;
+  const start = longTag ? await platform.readAssetBytes(module, tagLength) : head;
+  let tags = readTags(start, whole);
+  if (whole === undefined && !tags.pictures.some((picture) => picture.type === FRONT_COVER)) {
+    // The ID3v2 tag's picture, if any, stays the answer when the end of the file cannot be read.
+    const end = await trailingBytes(platform, module).catch((error: unknown) => {
+      logError(`${PLAYER_LOG.artwork}: ${fileName}`, error);
+      return undefined;
+    });
+    if (end) tags = readTags(start, end);
+  }
+  logFindings(fileName, tags);
+  return tags.picture;
 }
 
 export function createArtworkFinder(deps: ArtworkFinderDeps): ArtworkFinder {
-  return async (item) => {
+  return async (item, cover) => {
     const module = deps.assetModule(item.id);
-    if (module === undefined) return undefined;
-    const bytes = await tagBytes(deps.platform, module);
-    const picture = await deps.readPicture(bytes, item.id.slice(item.id.lastIndexOf('/') + 1));
-    return picture ? deps.platform.storePicture(item.id, item.title, picture) : undefined;
+    const fileName = item.id.slice(item.id.lastIndexOf('/') + 1);
+    const picture = module === undefined ? undefined : await embeddedPicture(deps, module, fileName);
+    if (picture) return deps.platform.storePicture(item.id, item.title, picture);
+    return cover === undefined ? undefined : deps.platform.assetUri(cover);
   };
 }

@@ -1,6 +1,4 @@
-/** A picture found in a track's tags. */
-export interface EmbeddedPicture {
-  /** Its MIME type, such as "image/jpeg". */
-  readonly format: string;
-  readonly data: Uint8Array;
-}
+import type { TagPicture } from './tags/index.js';
+
+/** A picture found in a track's tags: its picture type when the tag says, its MIME type and its bytes. */
+export type EmbeddedPicture = TagPicture;

@@ -3,10 +3,13 @@ import path from 'node:path';
 
 import * as fc from 'fast-check';
 
-import { id3TagLength, MAX_PICTURE_FRAME_BYTES, readId3Picture } from './id3Picture';
+import { id3v2TagLength, MAX_PICTURE_BYTES, readTags } from './index.js';
 
-const FOLDER = path.join(__dirname, '../../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe');
+const FOLDER = path.join(__dirname, '../../../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe');
 const sample = (file: string) => new Uint8Array(readFileSync(path.join(FOLDER, file)));
+
+/** The picture a file shows, its whole bytes read as the start and as the end of the file. */
+const pictureOf = (file: Uint8Array) => readTags(file, file).picture;
 
 const JPEG = [0xff, 0xd8, 0xff, 0x00, 0xe0];
 const PNG = [0x89, 0x50, 0x4e, 0x47];
@@ -46,10 +49,10 @@ const apic = (encoding: number, mime: string, description: number[], data: numbe
 ];
 
 test('the sample tracks: a cover in the first, none in the fifth', () => {
-  const picture = readId3Picture(sample('file_4208894380003.mp3'));
+  const picture = pictureOf(sample('file_4208894380003.mp3'));
   expect(picture?.format).toBe('image/jpeg');
   expect(Array.from(picture!.data.slice(0, 2))).toEqual([0xff, 0xd8]);
-  expect(readId3Picture(sample('file_5178145337456.mp3'))).toBeUndefined();
+  expect(pictureOf(sample('file_5178145337456.mp3'))).toBeUndefined();
 });
 
 test.each([
@@ -83,7 +86,7 @@ test.each([
   ['2.2, three-letter format', tag(2, [['PIC', [0, ...bytes('PNG'), 3, 0, ...PNG]]]), 'image/png', PNG],
   ['2.3, format without a type', tag(3, [['APIC', apic(0, 'jpg', [0], JPEG)]]), 'image/jpeg', JPEG],
 ])('reads the picture of a %s tag', (_case, file, format, data) => {
-  expect(readId3Picture(file)).toEqual({ format, data: Uint8Array.from(data) });
+  expect(pictureOf(file)).toEqual({ type: 3, format, data: Uint8Array.from(data) });
 });
 
 test.each([
@@ -93,7 +96,7 @@ test.each([
   ['a picture frame without data', tag(3, [['APIC', apic(0, 'image/jpeg', [0], [])]])],
   ['a truncated tag', tag(3, [['APIC', apic(0, 'image/jpeg', [0], JPEG)]]).subarray(0, 14)],
 ])('gives nothing for %s', (_case, file) => {
-  expect(readId3Picture(file)).toBeUndefined();
+  expect(pictureOf(file)).toBeUndefined();
 });
 
 /** A 2.3 tag built byte by byte, for frames too large to spread into an array. */
@@ -113,23 +116,23 @@ function largeTag(frames: { id: string; content: Uint8Array }[]): Uint8Array {
 test('a 1 MB picture frame whose format text never ends gives nothing instead of throwing', () => {
   const content = new Uint8Array(1024 * 1024).fill(0x41);
   content[0] = 0;
-  expect(readId3Picture(largeTag([{ id: 'APIC', content }]))).toBeUndefined();
+  expect(pictureOf(largeTag([{ id: 'APIC', content }]))).toBeUndefined();
 });
 
 test('a picture frame over the size limit is passed over and the next picture is read', () => {
-  const huge = new Uint8Array(MAX_PICTURE_FRAME_BYTES + 1);
+  const huge = new Uint8Array(MAX_PICTURE_BYTES + 1);
   huge.set(apic(0, 'image/jpeg', [0], JPEG));
   const small = Uint8Array.from(apic(0, 'image/png', [0], PNG));
-  const picture = readId3Picture(
+  const picture = pictureOf(
     largeTag([
       { id: 'APIC', content: huge },
       { id: 'APIC', content: small },
     ]),
   );
-  expect(picture).toEqual({ format: 'image/png', data: Uint8Array.from(PNG) });
+  expect(picture).toEqual({ type: 3, format: 'image/png', data: Uint8Array.from(PNG) });
 });
 
-describe('id3TagLength', () => {
+describe('id3v2TagLength', () => {
   const header = (version: number, flags: number, size: number) => [
     ...bytes('ID3'),
     version,
@@ -147,14 +150,14 @@ describe('id3TagLength', () => {
     ['an unknown version', header(5, 0, 1000), undefined],
     ['a header cut short', header(3, 0, 1000).slice(0, 9), undefined],
   ])('%s', (_case, head, length) => {
-    expect(id3TagLength(Uint8Array.from(head))).toBe(length);
+    expect(id3v2TagLength(Uint8Array.from(head))).toBe(length);
   });
 
   test("the tag's bytes alone give the same picture as the whole file", () => {
     const file = sample('file_4208894380003.mp3');
-    const length = id3TagLength(file.subarray(0, 10))!;
+    const length = id3v2TagLength(file.subarray(0, 10))!;
     expect(length).toBeLessThan(file.length);
-    expect(readId3Picture(file.subarray(0, length))).toEqual(readId3Picture(file));
+    expect(pictureOf(file.subarray(0, length))).toEqual(pictureOf(file));
   });
 });
 
@@ -170,7 +173,7 @@ describe('hostile input', () => {
 
   /** The picture, if any, must be bytes of the input: never more than it holds. */
   const readsSafely = (file: Uint8Array) => {
-    const picture = readId3Picture(file);
+    const picture = pictureOf(file);
     if (picture) expect(picture.data.length).toBeLessThanOrEqual(file.length);
   };
 
@@ -208,5 +211,67 @@ describe('hostile input', () => {
       ),
       { numRuns: 2000 },
     );
+  });
+});
+
+describe('APEv2 and ID3v1 at the end', () => {
+  const le32 = (n: number) => [n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, (n >>> 24) & 0xff];
+  const footer = (size: number, count: number) => [
+    ...bytes('APETAGEX'),
+    ...le32(2000),
+    ...le32(size),
+    ...le32(count),
+    ...le32(0),
+    ...new Array(8).fill(0),
+  ];
+
+  test('random items before an APEv2 footer, with any size and count, never throw', () => {
+    fc.assert(
+      fc.property(
+        fc.uint8Array({ maxLength: 400 }),
+        fc.nat(),
+        fc.nat(),
+        fc.boolean(),
+        (items, size, count, v1) => {
+          const end = [
+            ...items,
+            ...footer(size, count % 64),
+            ...(v1 ? [...bytes('TAG'), ...new Array(125).fill(0x41)] : []),
+          ];
+          const file = Uint8Array.from(end);
+          const tags = readTags(file, file);
+          if (tags.picture) expect(tags.picture.data.length).toBeLessThanOrEqual(file.length);
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe('text', () => {
+  /** A 2.4 tag whose title frame holds `content` (its encoding byte first). */
+  const titled = (content: number[]) => readTags(tag(4, [['TIT2', content]])).title;
+  const utf16le = (text: string) => Array.from(text).flatMap((char) => [char.charCodeAt(0), 0]);
+
+  test.each([
+    [
+      'Latin-1 from a Windows tagger: its quotes and dashes',
+      [0, ...bytes('Don'), 0x92, ...bytes('t '), 0x96, ...bytes(' Go')],
+      'Don’t – Go',
+    ],
+    ['UTF-8 written as an over-long form is read as Latin-1', [3, 0xc0, 0xaf, ...bytes('x')], 'À¯x'],
+    ['UTF-8 with a byte order mark', [3, 0xef, 0xbb, 0xbf, ...bytes('Tide')], 'Tide'],
+    [
+      'UTF-16 values, the second without its own byte order mark',
+      [1, 0xff, 0xfe, ...utf16le('One'), 0, 0, ...utf16le('Two')],
+      'One / Two',
+    ],
+    ['UTF-16 cut in the middle of a character', [1, 0xff, 0xfe, ...utf16le('Tide'), 0x41], 'Tide'],
+    ['UTF-16BE', [2, 0, 0x54, 0, 0x69, 0, 0x64, 0, 0x65], 'Tide'],
+    ['only NULs and spaces', [3, 0, 0x20, 0, 0x09, 0], undefined],
+    ['line breaks and runs of spaces', [3, ...bytes('Night\r\nTrain   Blues')], 'Night Train Blues'],
+    ['an unknown encoding byte', [7, ...bytes('Tide')], undefined],
+  ])('%s', (_case, content, title) => {
+    expect(titled(content)).toBe(title);
   });
 });
