@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { before, describe, test } from 'node:test';
 
 import { configure } from './configure.mjs';
@@ -93,6 +94,17 @@ const CASES = [
     files: (f) => ({ 'app.json': APP, '01 A/song.mp3': f.cutShort }),
     errors: [
       { file: '01 A/song.mp3', message: /cannot be read as audio .*cut short; export or download it again/ },
+    ],
+  },
+  {
+    name: 'an MP3 whose picture frame runs past the end of its tag',
+    files: (f) => ({ 'app.json': APP, '01 A/a.mp3': f.tagged, '01 A/song.mp3': f.framePastTag }),
+    errors: [
+      {
+        file: '01 A/song.mp3',
+        message:
+          /cannot be read as audio \(its ID3v2\.3 tag is damaged: its APIC frame claims .*tagging tool$/,
+      },
     ],
   },
   {
@@ -208,6 +220,7 @@ describe('bad input: every problem is reported and the project is left as it was
       empty: Buffer.alloc(0),
       tagsOnly: tagged.subarray(0, tagSize),
       cutShort: tagged.subarray(0, Math.floor(tagSize / 2)),
+      framePastTag: await readFile(new URL('../fixtures/tags/bad-frame-size-past-tag.mp3', import.meta.url)),
     };
     // A project that already holds an app of the default id at version code 4000.
     project = await makeProject();

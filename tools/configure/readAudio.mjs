@@ -1,16 +1,37 @@
 import { readFile } from 'node:fs/promises';
 
-import { parseBuffer, selectCover } from 'music-metadata';
+import { parseBuffer } from 'music-metadata';
 
+import {
+  choosePicture,
+  commonTagPictures,
+  MAX_PICTURE_BYTES,
+  readTags,
+  shownText,
+} from '../../src/player/artwork/tags/index.js';
 import { AUDIO_KIND_NAMES, assetExtension, NOT_ON_IOS } from './audioTypes.mjs';
 import { contentHash } from './ids.mjs';
-import { WARNING_LIMITS } from './limits.mjs';
+import { COVER, WARNING_LIMITS } from './limits.mjs';
 import { extensionOf } from './order.mjs';
 import { whatItLooksLike } from './sniff.mjs';
 
 const LOSSLESS = new Set(['flac', 'wav']);
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const tagText = (value) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
+
+/**
+ * The title, artist and picture of a file's tags. The ID3v2, APEv2 and ID3v1 tags (MPEG audio) are read by the
+ * app's own tag reader, the one the player reads pictures with, so configure and the app agree on every layout
+ * taggers write; music-metadata, which misreads several of those layouts, gives the tags of other kinds of
+ * file (MP4, FLAC, Ogg, WAV).
+ */
+function shownTags(tags, common) {
+  if (tags.found.length > 0) return { title: tags.title, artist: tags.artist, picture: tags.picture };
+  return {
+    title: shownText(common.title === undefined ? [] : [common.title]),
+    artist: shownText(common.artists ?? (common.artist === undefined ? [] : [common.artist])),
+    picture: choosePicture(commonTagPictures(common.picture)),
+  };
+}
 
 async function parsed(bytes, rel) {
   try {
@@ -23,9 +44,10 @@ async function parsed(bytes, rel) {
 
 /**
  * Reads one audio file: its content hash, the asset extension of what it holds, the title and artist of its
- * tags, its length and its embedded picture. A file that is missing, empty, not audio, damaged or of a kind
- * the app cannot play everywhere is an error (and undefined is returned); a large file, a low bit rate, a kind
- * iOS does not play and a misleading extension are warnings.
+ * tags as the app shows them, its length and its embedded picture (see `shownTags`). A file that is missing,
+ * empty, not audio, damaged (its tags too) or of a kind the app cannot play everywhere, or that holds a picture
+ * too large for the app, is an error (and undefined is returned); a large file, a low bit rate, a kind iOS does
+ * not play, a misleading extension and tag frames the reader passes over are warnings.
  */
 export async function readAudio(path, rel, problems) {
   let bytes;
@@ -43,6 +65,28 @@ export async function readAudio(path, rel, problems) {
     problems.error(rel, undefined, 'is empty (0 bytes): copy the file again from where it came');
     return undefined;
   }
+  const tags = readTags(bytes, bytes);
+  if (tags.damage !== undefined) {
+    problems.error(
+      rel,
+      undefined,
+      `cannot be read as audio (${tags.damage}): the file looks damaged or cut short; ` +
+        'export or download it again, or save its tags again with a tagging tool',
+    );
+    return undefined;
+  }
+  if (tags.largestPassedOver > 0) {
+    problems.error(
+      rel,
+      undefined,
+      `holds a picture of ${megabytes(tags.largestPassedOver)} in its tags, more than the ` +
+        `${megabytes(MAX_PICTURE_BYTES)} the app reads: replace it with a smaller one ` +
+        `(${COVER.size}×${COVER.size} pixels is plenty)`,
+    );
+    return undefined;
+  }
+  for (const note of tags.notes)
+    problems.warning(rel, undefined, `has tags the app cannot read whole: ${note}`);
   const { metadata, failure } = await parsed(bytes, rel);
   if (failure !== undefined) {
     problems.error(
@@ -55,7 +99,7 @@ export async function readAudio(path, rel, problems) {
   const format = metadata?.format ?? {};
   const common = metadata?.common ?? {};
   if (!format.codec || !format.sampleRate) {
-    const tagsOnly = bytes.subarray(0, 3).toString('latin1') === 'ID3' || tagText(common.title);
+    const tagsOnly = tags.found.length > 0 || shownText(common.title === undefined ? [] : [common.title]);
     problems.error(
       rel,
       undefined,
@@ -111,9 +155,7 @@ export async function readAudio(path, rel, problems) {
     hash: contentHash(bytes),
     size: bytes.length,
     ext,
-    title: tagText(common.title),
-    artist: tagText(common.artist),
+    ...shownTags(tags, common),
     duration: format.duration,
-    picture: selectCover(common.picture) ?? undefined,
   };
 }
