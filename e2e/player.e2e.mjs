@@ -188,7 +188,7 @@ describe('audio player screen', () => {
     assert.equal((await page.evaluate(() => window.__audioTest.snapshot().session)).sleepTimer, undefined);
   });
 
-  test('the embedded cover shows for a track that has one and not for one without', async () => {
+  test("the embedded cover shows for a track that has one, and the playlist's cover for one without", async () => {
     const page = await playFirst();
     const artwork = visible(page.getByTestId('player-artwork'));
     await artwork.waitFor();
@@ -196,9 +196,16 @@ describe('audio player screen', () => {
 
     await tapRow(page, 4);
     await title(page).getByText(first.tracks[4].title).waitFor();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="player-artwork"]'));
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('player-artwork').count(), 0);
+    // The fifth track has no picture of its own: the player and the media session show the playlist's cover.
+    const cover = first.cover.replace(/\.[a-z]+$/, '');
+    await page.waitForFunction(
+      (name) =>
+        [...document.querySelectorAll('[data-testid="player-artwork"] img')].some((img) =>
+          img.getAttribute('src')?.includes(name),
+        ) && navigator.mediaSession.metadata?.artwork.some((art) => art.src.includes(name)),
+      cover,
+    );
+    assert.equal(await page.locator('[data-testid="player-artwork"] img[src^="blob:"]').count(), 0);
   });
 
   test('playback goes on after leaving the screen, and the screen opens again active', async () => {

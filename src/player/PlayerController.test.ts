@@ -1,7 +1,8 @@
 import { onLog } from '#/lib';
 import { PlaybackFailure } from '#/audio';
 import { createTestService, TEST_SESSION_KEY } from '#/audio/testing';
-import type { ArtworkFinder } from './artwork/findArtwork';
+import type { ArtworkPlatform } from './artwork/artworkPlatform.types';
+import { createArtworkFinder, type ArtworkFinder } from './artwork/findArtwork';
 import { HANDLER_START_FAILED } from './texts';
 import { ActivePlayerStatus } from './playerState';
 import { openController, testService, testTrack } from './testing/playerTestRig';
@@ -308,7 +309,8 @@ describe('artwork step', () => {
     await controller.play();
     await settle();
 
-    expect(finder).toHaveBeenCalledWith(expect.objectContaining({ title: 'a1' }));
+    // The playlist has no cover of its own to fall back on.
+    expect(finder).toHaveBeenCalledWith(expect.objectContaining({ title: 'a1' }), undefined);
     expect(box.handler!.mediaItem.value?.artUri).toBe('file:///cache/imagea1.jpg');
     expect(controller.store.getState()).toMatchObject({
       activePlayerStatus: ActivePlayerStatus.imageChanged,
@@ -334,6 +336,32 @@ describe('artwork step', () => {
     expect(controller.store.getState()).toMatchObject({
       activePlayerStatus: ActivePlayerStatus.imageError,
       backgroundImage: undefined,
+    });
+  });
+
+  test("a track without a picture of its own shows its playlist's cover, on the screen and in the media session", async () => {
+    const { session, box } = testService();
+    // The artwork step as the app builds it, over files whose bytes hold no tag at all.
+    const platform: ArtworkPlatform = {
+      readAssetBytes: async () => new Uint8Array(3000).fill(0x55),
+      readAssetTail: async () => new Uint8Array(3000).fill(0x55),
+      assetUri: async (module) => `file:///bundle/cover-${module}.jpg`,
+      storePicture: async () => 'file:///cache/picture.jpg',
+    };
+    const findArtwork = createArtworkFinder({
+      platform,
+      assetModule: () => 1,
+      readOtherFormatPicture: async () => undefined,
+    });
+    const controller = await openController(session, '/a', PLAYLIST_A, { findArtwork, coverImage: 7 });
+
+    await controller.play();
+    await settle();
+
+    expect(box.handler!.mediaItem.value?.artUri).toBe('file:///bundle/cover-7.jpg');
+    expect(controller.store.getState()).toMatchObject({
+      activePlayerStatus: ActivePlayerStatus.imageChanged,
+      backgroundImage: 'file:///bundle/cover-7.jpg',
     });
   });
 

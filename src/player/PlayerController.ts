@@ -34,6 +34,8 @@ export interface PlayerControllerDeps {
   readonly audio: AudioService;
   readonly loadTracks: (tracks: readonly Track[]) => Promise<LoadTracksOutcome>;
   readonly findArtwork: ArtworkFinder;
+  /** The playlist's own cover picture (a bundled image), shown while a track without one of its own plays. */
+  readonly coverImage?: number;
   /** Start playing as soon as the playlist has loaded, unless the session holds it already. */
   readonly autoPlay?: boolean;
 }
@@ -281,12 +283,12 @@ export class PlayerController {
     return merge(errors, artwork);
   }
 
-  /** The artwork step for the session's current item. */
+  /** The artwork step for the session's current item: its own picture, else the playlist's cover. */
   private artworkFor(item: MediaItemRecord): Observable<Patch> {
     if (isRemoteItem(item)) return of({ activePlayerStatus: ActivePlayerStatus.imageError });
     const found = (async (): Promise<Patch> => {
       try {
-        const uri = await this.deps.findArtwork(item);
+        const uri = await this.deps.findArtwork(item, this.deps.coverImage);
         if (uri === undefined) return { activePlayerStatus: ActivePlayerStatus.imageError };
         // The handler puts the picture on whatever item is current, so a late one for an earlier item is dropped.
         if (this.deps.audio.snapshot().item?.id !== item.id) return {};

@@ -11,6 +11,7 @@ export {
 export { afterFirstScreen, firstScreenDrawn } from './afterFirstScreen';
 export { currentRouteStore } from './currentRoute';
 export { ErrorReportProvider, useReportUnhandled, type ReportUnhandled } from './errorReportContext';
+export { playlistCover } from './playlistCover';
 export { RoutePreparationProvider, type PrepareRoute } from './routePreparation';
 export { ScreenFrame } from './ScreenFrame';
 export { useOpenRoute } from './useOpenRoute';

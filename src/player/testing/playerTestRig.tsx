@@ -30,6 +30,7 @@ export const noArtwork: ArtworkFinder = async () => undefined;
 
 export interface ControllerExtras {
   readonly findArtwork?: ArtworkFinder;
+  readonly coverImage?: number;
 }
 
 export function testController(
@@ -44,6 +45,7 @@ export function testController(
     audio,
     loadTracks,
     findArtwork: extras.findArtwork ?? noArtwork,
+    coverImage: extras.coverImage,
   });
 }
 
