@@ -106,14 +106,17 @@ const MAX_DEFLATE_RATIO = 1032;
 
 /**
  * The zlib-compressed bytes inflated, to at most `fullSize` bytes when the frame says (else the picture limit),
- * and never more than such bytes can hold; undefined when they do not inflate.
+ * and never more than such bytes can hold; undefined when they do not inflate, or inflate to more than that
+ * (a frame whose stated size is wrong would otherwise come back cut short, and be read as if whole).
  * @param {Uint8Array} data
  * @param {number | undefined} fullSize
  */
 function inflated(data, fullSize) {
+  const room = Math.min(fullSize ?? MAX_PICTURE_BYTES, data.length * MAX_DEFLATE_RATIO);
   try {
-    const room = Math.min(fullSize ?? MAX_PICTURE_BYTES, data.length * MAX_DEFLATE_RATIO);
-    return unzlibSync(data, { out: new Uint8Array(room) });
+    // One byte past the room tells bytes that inflate to more than it from bytes that fill it exactly.
+    const whole = unzlibSync(data, { out: new Uint8Array(room + 1) });
+    return whole.length > room ? undefined : whole;
   } catch {
     return undefined;
   }
@@ -239,7 +242,9 @@ export function readId3v2(file) {
       }
       const whole = inflated(data, fullSize);
       if (whole === undefined) {
-        content.notes.push(`a compressed ${id} frame that does not inflate was passed over`);
+        content.notes.push(
+          `a compressed ${id} frame that does not inflate to the size it states was passed over`,
+        );
         continue;
       }
       data = whole;

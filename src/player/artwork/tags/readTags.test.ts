@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import * as fc from 'fast-check';
+import { zlibSync } from 'fflate';
 
 import { id3v2TagLength, MAX_PICTURE_BYTES, readTags } from './index.js';
 
@@ -131,6 +132,36 @@ test('a picture frame over the size limit is passed over and the next picture is
   );
   expect(picture).toEqual({ type: 3, format: 'image/png', data: Uint8Array.from(PNG) });
 });
+
+test.each([
+  ['2.3, bytes that do not inflate', 3, [['APIC', [...plain(100), 1, 2, 3, 4], 0x80]], 'does not inflate'],
+  [
+    '2.4, bytes that do not inflate',
+    4,
+    [['APIC', [...synchsafe(100), 1, 2, 3, 4], 0x09]],
+    'does not inflate',
+  ],
+  [
+    '2.4, inflating to more than its data length says',
+    4,
+    [['APIC', [...synchsafe(4), ...zlibSync(Uint8Array.from(apic(0, 'image/jpeg', [0], JPEG)))], 0x09]],
+    'does not inflate',
+  ],
+  [
+    '2.3, a full size past the picture limit',
+    3,
+    [['APIC', [...plain(MAX_PICTURE_BYTES + 1), 0x78, 0x9c], 0x80]],
+    '8.0 MB',
+  ],
+] as [string, number, [string, number[], number][], string][])(
+  'a compressed picture frame (%s) is passed over with a note, and the next picture is read',
+  (_case, version, frames, note) => {
+    const tags = readTags(tag(version, [...frames, ['APIC', apic(0, 'image/png', [0], PNG)]]));
+    expect(tags.picture).toEqual({ type: 3, format: 'image/png', data: Uint8Array.from(PNG) });
+    expect(tags.notes).toEqual([expect.stringMatching(new RegExp(`^ID3v2\\.${version}: .*${note}`))]);
+    expect(tags.damage).toBeUndefined();
+  },
+);
 
 describe('id3v2TagLength', () => {
   const header = (version: number, flags: number, size: number) => [
