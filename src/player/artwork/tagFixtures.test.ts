@@ -38,6 +38,8 @@ const GOOD: Row[] = [
   // APEv2 at the end, alone or after an ID3v2 tag that has no front cover.
   ['mutagen-apev2-only.mp3', FRONT_JPEG, 'Copper Sky', 'Rosa Lind'],
   ['mutagen-id3v24-and-apev2.mp3', FRONT_JPEG, 'Copper Sky', 'Rosa Lind'],
+  // An APEv2 tag before an ID3v1 tag: the APEv2 tag's texts come first.
+  ['mutagen-apev2-then-id3v1.mp3', FRONT_JPEG, 'Tin Bell', 'Vela Norr'],
   // Layouts of the tag and its frames.
   ['hand-v24-plain-frame-sizes.mp3', FRONT_PNG, 'Paper Moon Waltz', 'Ivo Sand'],
   ['mp3tag-v23-unsynchronised.mp3', FRONT_JPEG, 'Rêverie ÿé', 'Lio Ferrant'],
@@ -45,6 +47,7 @@ const GOOD: Row[] = [
   ['hand-v23-extended-header.mp3', FRONT_PNG, 'Glass Orchard', 'Petra Lune'],
   ['hand-v23-extended-header-crc.mp3', FRONT_PNG, 'Glass Orchard', 'Petra Lune'],
   ['hand-v24-extended-header-crc.mp3', FRONT_PNG, 'Glass Orchard', 'Petra Lune'],
+  ['hand-v24-extended-header.mp3', FRONT_PNG, 'Glass Orchard', 'Petra Lune'],
   ['hand-v23-compressed-frames.mp3', FRONT_PNG, 'Folded Letter', 'Mara Quist'],
   ['hand-v24-compressed-frames.mp3', FRONT_PNG, 'Folded Letter', 'Mara Quist'],
   ['hand-v24-footer.mp3', FRONT_PNG, 'Last Ferry', 'Oskar Brill'],
