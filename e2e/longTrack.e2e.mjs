@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { buildVariant } from './buildVariant.mjs';
+import { builtTrackPath } from './builtTrack.mjs';
 import { content, startHarness } from './harness.mjs';
 import { button, playerTitle, visible } from './pageQueries.mjs';
 import { tapPlaylistRow } from './playlistPanel.mjs';
@@ -43,10 +44,7 @@ before(async () => {
     ...['-ac', '2', '-ar', '44100', '-b:a', '128k', long],
   ]);
   trackSize = statSync(long).size;
-  const folder = `assets/assets/downloaded_assets${screen.routeId}`;
-  const prefix = screen.tracks[LONG_INDEX].file.replace(/\.mp3$/, '.');
-  const file = readdirSync(path.join(process.env.E2E_DIST, folder)).find((name) => name.startsWith(prefix));
-  trackPath = `/${folder}/${file}`;
+  trackPath = builtTrackPath(process.env.E2E_DIST, screen, LONG_INDEX);
   const dist = await buildVariant(process.env.E2E_DIST, { [trackPath.slice(1)]: readFileSync(long) });
   app = await startHarness({
     dist,

@@ -28,15 +28,23 @@ function paced(bytesPerSecond) {
  *   `which(request)` picks the requests held, all of that path unless given);
  * - send the byte ranges of `slowPath` at `bytesPerSecond`, as a slow network would (a media element then has
  *   read only the start of the file when it seeks far), and keep them out of the browser's HTTP cache;
- * - tell the Range headers asked for `slowPath` (`rangesAsked()`: the first byte of each).
+ * - tell the Range headers asked for `slowPath` (`rangesAsked()`: the first byte of each);
+ * - answer every request of a path with `{ status, headers, body }` in place of the file, as a captive portal
+ *   or a broken host does (`answerInstead(path, answer)` → a function that ends it).
  */
-export async function startTrackFront(target, { slowPath, bytesPerSecond }) {
+export async function startTrackFront(target, { slowPath, bytesPerSecond } = {}) {
   const holds = [];
   const asked = [];
+  const instead = new Map();
   const server = createServer(async (incoming, outgoing) => {
     const pathname = new URL(incoming.url, 'http://front').pathname;
     for (const hold of holds) {
       if (hold.path === pathname && hold.which(incoming)) await hold.released;
+    }
+    const answer = instead.get(pathname);
+    if (answer) {
+      outgoing.writeHead(answer.status, answer.headers).end(answer.body);
+      return;
     }
     const slow = pathname === slowPath;
     if (slow && incoming.headers.range) asked.push(Number(/bytes=(\d+)/.exec(incoming.headers.range)?.[1]));
@@ -68,6 +76,10 @@ export async function startTrackFront(target, { slowPath, bytesPerSecond }) {
       };
     },
     rangesAsked: () => [...asked],
+    answerInstead(path, answer) {
+      instead.set(path, answer);
+      return () => instead.delete(path);
+    },
     close() {
       server.closeAllConnections();
       server.close();

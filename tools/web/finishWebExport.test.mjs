@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import {
   copyFileSync,
   existsSync,
@@ -121,6 +122,14 @@ test('the service worker precaches the page, scripts and fonts, and lists the me
     assert.ok(worker.includes(JSON.stringify(`/${file}`)), `${file} is listed`);
   }
   assert.ok(![...byUrl.keys()].some((url) => /\.(br|gz)$/.test(url)), 'no compressed copies');
+  // Every track and picture is checked against its hash when it is cached.
+  const sha384 = (file) =>
+    `sha384-${createHash('sha384')
+      .update(readFileSync(path.join(dist, file)))
+      .digest('base64')}`;
+  for (const file of media) {
+    assert.ok(worker.includes(`${JSON.stringify(`/${file}`)}:${JSON.stringify(sha384(file))}`), file);
+  }
   const libraries = /importScripts\(`\$\{build\.workbox\}workbox-sw\.js`\)/.test(worker);
   assert.ok(libraries, 'it loads Workbox from the export');
   assert.ok(

@@ -9,7 +9,9 @@
  *   page.
  * - Pictures are cached the first time they are shown; audio the first time it plays: the player gets its
  *   byte range from the network while the whole file is fetched into the cache, and later range requests are
- *   answered from the cached file.
+ *   answered from the cached file. Only the file the build shipped is kept (see keptMedia): a captive
+ *   portal's page, an error page or a body cut short is passed on once and never kept, so the next try asks
+ *   the network again.
  * - A media element takes the byte ranges of one file only from one source: once it has read some from the
  *   network, a range the worker makes from its cache is refused (the browser checks that every range comes
  *   from where the first came from), and the element fails at the seek. So in a page the worker controls from
@@ -21,17 +23,19 @@
  *   over it claims the open pages that no worker controls (the first visit) and drops cached media that the
  *   new build no longer ships.
  */
+import { fetchKeepable, isKeptCopyOf, keptCopy } from './keptMedia.mjs';
 import { rememberTakenOverPages, takenOverPages } from './takenOverPages.mjs';
 
 const build = self.__BUILD;
 importScripts(`${build.workbox}workbox-sw.js`);
 workbox.setConfig({ modulePathPrefix: build.workbox, debug: false });
-const { cacheableResponse, precaching, rangeRequests, routing, strategies } = workbox;
+const { precaching, rangeRequests, routing } = workbox;
 
 const AUDIO_CACHE = 'audio';
 const PICTURE_CACHE = 'pictures';
-const audio = new Set(build.audio);
-const pictures = new Set(build.pictures);
+/** The audio files and pictures the build ships: URL path → the hash of the file. */
+const audio = new Map(Object.entries(build.audio));
+const pictures = new Map(Object.entries(build.pictures));
 const sameOrigin = (url) => url.origin === self.location.origin;
 
 precaching.cleanupOutdatedCaches();
@@ -45,22 +49,26 @@ routing.registerRoute(
 
 routing.registerRoute(
   ({ url }) => sameOrigin(url) && pictures.has(url.pathname),
-  new strategies.CacheFirst({
-    cacheName: PICTURE_CACHE,
-    plugins: [new cacheableResponse.CacheableResponsePlugin({ statuses: [200] })],
-  }),
+  async ({ request, url, event }) => {
+    const cache = await caches.open(PICTURE_CACHE);
+    const integrity = pictures.get(url.pathname);
+    const kept = await keptCopy(cache, request.url, integrity);
+    if (kept) return kept;
+    const keepable = await fetchKeepable('picture', request.url, integrity);
+    if (!keepable) return fetch(request);
+    event.waitUntil(cache.put(request.url, keepable.clone()));
+    return keepable;
+  },
 );
 
 /** Fetches of whole audio files into the cache that are under way, by URL, so each file is fetched once. */
 const filling = new Map();
-function cacheWholeFile(url) {
+function cacheWholeFile(url, integrity) {
   if (!filling.has(url)) {
-    // Past the browser's HTTP cache, which would make the player's ranges of the file wait for this fetch.
-    const fill = fetch(url, { credentials: 'same-origin', cache: 'no-store' })
-      .then(async (response) => {
-        if (response.status === 200) await (await caches.open(AUDIO_CACHE)).put(url, response);
+    const fill = fetchKeepable('audio', url, integrity)
+      .then(async (keepable) => {
+        if (keepable) await (await caches.open(AUDIO_CACHE)).put(url, keepable);
       })
-      .catch(() => undefined)
       .finally(() => filling.delete(url));
     filling.set(url, fill);
   }
@@ -81,12 +89,13 @@ const fromCache = (request, cached) =>
 
 routing.registerRoute(
   ({ url }) => sameOrigin(url) && audio.has(url.pathname),
-  async ({ request, event }) => {
-    const cached = await (await caches.open(AUDIO_CACHE)).match(request.url, { ignoreVary: true });
+  async ({ request, url, event }) => {
+    const integrity = audio.get(url.pathname);
+    const cached = await keptCopy(await caches.open(AUDIO_CACHE), request.url, integrity);
     // Only playback (a media element's request) caches the whole file; the app's own reads of a file's
     // first bytes (its tag) do not.
     if (!cached && (request.destination === 'audio' || request.destination === 'video'))
-      event.waitUntil(cacheWholeFile(request.url));
+      event.waitUntil(cacheWholeFile(request.url, integrity));
     if ((await takenOverPages()).has(event.clientId)) {
       try {
         return await fetch(request);
@@ -99,7 +108,7 @@ routing.registerRoute(
   },
 );
 
-/** Removes cached audio and pictures that this build does not ship (an older build's files). */
+/** Removes cached audio and pictures that are not the files this build ships (an older build's, or others). */
 async function dropOtherBuildsMedia() {
   for (const [name, shipped] of [
     [AUDIO_CACHE, audio],
@@ -107,7 +116,9 @@ async function dropOtherBuildsMedia() {
   ]) {
     const cache = await caches.open(name);
     for (const request of await cache.keys()) {
-      if (!shipped.has(new URL(request.url).pathname)) await cache.delete(request);
+      const integrity = shipped.get(new URL(request.url).pathname);
+      const copy = integrity && (await cache.match(request));
+      if (!copy || !isKeptCopyOf(copy, integrity)) await cache.delete(request);
     }
   }
 }

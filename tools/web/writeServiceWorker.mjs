@@ -7,12 +7,14 @@ import { fileURLToPath } from 'node:url';
 import { rollup } from 'rollup';
 import { injectManifest } from 'workbox-build';
 
+import { integrityOf } from './integrityOf.mjs';
+
 export const SERVICE_WORKER_PATH = '/sw.js';
 
 const require = createRequire(import.meta.url);
 const SOURCE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'serviceWorker.js');
 /** The Workbox libraries the worker loads (workbox-sw loads each from the folder the worker names). */
-const LIBRARIES = ['core', 'precaching', 'routing', 'strategies', 'cacheable-response', 'range-requests'];
+const LIBRARIES = ['core', 'precaching', 'routing', 'strategies', 'range-requests'];
 const AUDIO = /\.(?:mp3|m4a|aac|wav|ogg|opus|flac)$/i;
 const PICTURE = /\.(?:jpe?g|png|webp|gif)$/i;
 /** The configured media of the app lie here in the export (the project's assets/ folder). */
@@ -67,16 +69,18 @@ async function bundled(source) {
 
 /**
  * Writes the service worker into `dist`, with the precache list of the export as it is now (so it runs after
- * every other change to the precached files) and the lists of the audio and pictures the build ships. Returns
+ * every other change to the precached files) and the audio and pictures the build ships with their hashes. Returns
  * the number of precached files and their bytes.
  */
 export async function writeServiceWorker(dist) {
   const workbox = copyWorkbox(dist);
   const media = [...filesIn(dist, MEDIA_FOLDER)];
+  const hashesOf = (files) =>
+    Object.fromEntries(files.map((file) => [`/${file}`, integrityOf(path.join(dist, file))]));
   const settings = {
     workbox,
-    audio: media.filter((file) => AUDIO.test(file)).map((file) => `/${file}`),
-    pictures: media.filter((file) => PICTURE.test(file)).map((file) => `/${file}`),
+    audio: hashesOf(media.filter((file) => AUDIO.test(file))),
+    pictures: hashesOf(media.filter((file) => PICTURE.test(file))),
   };
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'service-worker-'));
   const swSrc = path.join(scratch, 'sw.js');
