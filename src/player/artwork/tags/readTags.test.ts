@@ -163,6 +163,36 @@ test.each([
   },
 );
 
+describe('v2.4 frame sizes written as plain numbers, as some iTunes versions wrote them', () => {
+  // A 300-byte frame: plain 00 00 01 2C also reads as the synchsafe 172; synchsafe 00 00 02 2C reads plain as 556.
+  const picture = Uint8Array.from([...PNG, ...new Array(300 - 13 - PNG.length).fill(0x11)]);
+  const content = apic(0, 'image/png', [0], Array.from(picture));
+  const frame = (id: string, body: number[], size: number[]) => [...bytes(id), ...size, 0, 0, ...body];
+  const titleFrame = (size: (n: number) => number[]) => frame('TIT2', [3, ...bytes('Song')], size(5));
+  const padding = (length: number) => new Array<number>(length).fill(0);
+
+  test.each([
+    ['plain, a frame after it', [...frame('APIC', content, plain(300)), ...titleFrame(plain)], 'Song'],
+    ['plain, padding after it', [...frame('APIC', content, plain(300)), ...padding(40)], undefined],
+    ['plain, the end of the tag after it', frame('APIC', content, plain(300)), undefined],
+    [
+      'synchsafe, a frame after it and padding that the plain size would also end in',
+      [...frame('APIC', content, synchsafe(300)), ...titleFrame(synchsafe), ...padding(300)],
+      'Song',
+    ],
+    [
+      'synchsafe, padding after it that the plain size would also end in',
+      [...frame('APIC', content, synchsafe(300)), ...padding(300)],
+      undefined,
+    ],
+  ])('%s: the size that leads to a frame or to the end is taken', (_case, body, title) => {
+    const tags = readTags(Uint8Array.from([...bytes('ID3'), 4, 0, 0, ...synchsafe(body.length), ...body]));
+    expect(tags.damage).toBeUndefined();
+    expect(tags.picture).toEqual({ type: 3, format: 'image/png', data: picture });
+    expect(tags.title).toBe(title);
+  });
+});
+
 describe('id3v2TagLength', () => {
   const header = (version: number, flags: number, size: number) => [
     ...bytes('ID3'),
