@@ -73,17 +73,208 @@ export const ASSET_MODULES: Readonly<Record<string, number>> = Object.freeze({
   'assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9863736136791.jpg': require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9863736136791.jpg'),
 });
 
-/** The tile-sized picture of each playlist cover ("<cover>.tile.webp" beside it), by the cover's configured path. */
-export const TILE_PICTURES: Readonly<Record<string, number>> = Object.freeze({
-  'assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9391122364540.jpg': require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9391122364540.tile.webp'),
-  'assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3030061126191.jpg': require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3030061126191.tile.webp'),
-  'assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_8437871473545.jpg': require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_8437871473545.tile.webp'),
-  'assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_9333634179159.jpg': require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_9333634179159.tile.webp'),
-  'assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_9486977771864.jpg': require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_9486977771864.tile.webp'),
-  'assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_4051749129169.jpg': require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_4051749129169.tile.webp'),
-  'assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_3148208946069.jpg': require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_3148208946069.tile.webp'),
-  'assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_8162719167932.jpg': require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_8162719167932.tile.webp'),
-  'assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9243548822924.jpg': require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9243548822924.tile.webp'),
-  'assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5581244890175.jpg': require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5581244890175.tile.webp'),
-  'assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9863736136791.jpg': require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9863736136791.tile.webp'),
-});
+/**
+ * The tile pictures of each playlist cover ("<cover>.tile-<width>.webp" beside it), by the cover's configured
+ * path: the cover scaled down to each width in pixels, narrowest first.
+ */
+export const TILE_PICTURES: Readonly<Record<string, readonly { width: number; module: number }[]>> =
+  Object.freeze({
+    'assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9391122364540.jpg': [
+      {
+        width: 260,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9391122364540.tile-260.webp'),
+      },
+      {
+        width: 390,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9391122364540.tile-390.webp'),
+      },
+      {
+        width: 520,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9391122364540.tile-520.webp'),
+      },
+      {
+        width: 780,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9391122364540.tile-780.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3030061126191.jpg': [
+      {
+        width: 260,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3030061126191.tile-260.webp'),
+      },
+      {
+        width: 390,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3030061126191.tile-390.webp'),
+      },
+      {
+        width: 520,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3030061126191.tile-520.webp'),
+      },
+      {
+        width: 780,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3030061126191.tile-780.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_8437871473545.jpg': [
+      {
+        width: 260,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_8437871473545.tile-260.webp'),
+      },
+      {
+        width: 390,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_8437871473545.tile-390.webp'),
+      },
+      {
+        width: 520,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_8437871473545.tile-520.webp'),
+      },
+      {
+        width: 780,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_8437871473545.tile-780.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_9333634179159.jpg': [
+      {
+        width: 260,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_9333634179159.tile-260.webp'),
+      },
+      {
+        width: 390,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_9333634179159.tile-390.webp'),
+      },
+      {
+        width: 520,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_9333634179159.tile-520.webp'),
+      },
+      {
+        width: 780,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_9333634179159.tile-780.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_9486977771864.jpg': [
+      {
+        width: 260,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_9486977771864.tile-260.webp'),
+      },
+      {
+        width: 390,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_9486977771864.tile-390.webp'),
+      },
+      {
+        width: 520,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_9486977771864.tile-520.webp'),
+      },
+      {
+        width: 780,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_9486977771864.tile-780.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_4051749129169.jpg': [
+      {
+        width: 260,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_4051749129169.tile-260.webp'),
+      },
+      {
+        width: 390,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_4051749129169.tile-390.webp'),
+      },
+      {
+        width: 520,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_4051749129169.tile-520.webp'),
+      },
+      {
+        width: 780,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_4051749129169.tile-780.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_3148208946069.jpg': [
+      {
+        width: 260,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_3148208946069.tile-260.webp'),
+      },
+      {
+        width: 390,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_3148208946069.tile-390.webp'),
+      },
+      {
+        width: 520,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_3148208946069.tile-520.webp'),
+      },
+      {
+        width: 780,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_3148208946069.tile-780.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_8162719167932.jpg': [
+      {
+        width: 260,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_8162719167932.tile-260.webp'),
+      },
+      {
+        width: 390,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_8162719167932.tile-390.webp'),
+      },
+      {
+        width: 520,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_8162719167932.tile-520.webp'),
+      },
+      {
+        width: 780,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_8162719167932.tile-780.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9243548822924.jpg': [
+      {
+        width: 260,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9243548822924.tile-260.webp'),
+      },
+      {
+        width: 390,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9243548822924.tile-390.webp'),
+      },
+      {
+        width: 520,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9243548822924.tile-520.webp'),
+      },
+      {
+        width: 780,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9243548822924.tile-780.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5581244890175.jpg': [
+      {
+        width: 260,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5581244890175.tile-260.webp'),
+      },
+      {
+        width: 390,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5581244890175.tile-390.webp'),
+      },
+      {
+        width: 520,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5581244890175.tile-520.webp'),
+      },
+      {
+        width: 780,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5581244890175.tile-780.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9863736136791.jpg': [
+      {
+        width: 260,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9863736136791.tile-260.webp'),
+      },
+      {
+        width: 390,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9863736136791.tile-390.webp'),
+      },
+      {
+        width: 520,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9863736136791.tile-520.webp'),
+      },
+      {
+        width: 780,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9863736136791.tile-780.webp'),
+      },
+    ],
+  });

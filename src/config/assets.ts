@@ -15,11 +15,16 @@ export function assetModule(path: string): number | undefined {
   return Object.hasOwn(ASSET_MODULES, key) ? ASSET_MODULES[key] : undefined;
 }
 
+/** A picture as bundled files: one, or several of known widths in pixels, narrowest first. */
+export type BundledPicture = readonly { readonly module: number; readonly width?: number }[];
+
 /**
- * The bundled module of the picture a dashboard tile shows for a cover path: the cover's tile-sized picture,
- * else the cover itself.
+ * The picture a dashboard tile shows for a cover path: the cover's tile pictures, else the cover itself, else
+ * nothing (an empty list).
  */
-export function tilePictureModule(path: string): number | undefined {
+export function tilePictures(path: string): BundledPicture {
   const key = registryKey(path);
-  return Object.hasOwn(TILE_PICTURES, key) ? TILE_PICTURES[key] : assetModule(key);
+  if (Object.hasOwn(TILE_PICTURES, key)) return TILE_PICTURES[key];
+  const cover = assetModule(key);
+  return cover === undefined ? [] : [{ module: cover }];
 }

@@ -7,8 +7,9 @@ const ICON_ASSET = PROJECT_FILES.icon.slice(PROJECT_FILES.assets.length + 1);
 
 /**
  * The configuration of valid input: the content record (app settings with the icon's path when there is an
- * icon, dashboard and card ids, one screen per playlist with its asset folder, cover and tracks) and the asset
- * files to write (audio copied from its source, covers, their tile pictures and the icon from their bytes).
+ * icon, dashboard and card ids, one screen per playlist with its asset folder, cover and tracks), the asset
+ * files to write (audio copied from its source, covers, their tile pictures and the icon from their bytes), and
+ * the widths of each screen's tile pictures.
  */
 export function buildConfiguration(settings, playlists, icon) {
   const assets = [];
@@ -21,7 +22,8 @@ export function buildConfiguration(settings, playlists, icon) {
     });
     const cover = assetName(folder, contentHash(playlist.coverImage), 'jpg');
     assets.push({ folder, file: cover, bytes: playlist.coverImage });
-    assets.push({ folder, file: tilePictureName(cover), bytes: playlist.tilePicture });
+    for (const tile of playlist.tilePictures)
+      assets.push({ folder, file: tilePictureName(cover, tile.width), bytes: tile.bytes });
     return { routeId: playlist.routeId, folder, title: playlist.title, cover, tracks };
   });
   if (icon) assets.push({ folder: '', file: ICON_ASSET, bytes: icon });
@@ -31,5 +33,6 @@ export function buildConfiguration(settings, playlists, icon) {
     nativeCards: settings.ids.nativeCards,
     screens,
   };
-  return { content, assets };
+  const tileWidths = playlists.map((playlist) => playlist.tilePictures.map((tile) => tile.width));
+  return { content, assets, tileWidths };
 }

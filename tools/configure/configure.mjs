@@ -15,7 +15,7 @@ import { readInput } from './readInput.mjs';
 import { readPlaylist } from './readPlaylist.mjs';
 import { registrySource } from './registrySource.mjs';
 import { summaryRows } from './summary.mjs';
-import { tilePicture } from './tilePicture.mjs';
+import { tilePictures } from './tilePicture.mjs';
 import { writeProject } from './writeProject.mjs';
 
 /** A project folder that is not this app's project: nothing is read or written. */
@@ -70,11 +70,11 @@ export async function configure({ input, project, check = false, onStep = () => 
     return { ok: false, problems: problems.list, summary, changed: false };
   if (check)
     return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed: false };
-  for (const playlist of playlists) playlist.tilePicture = await tilePicture(playlist.coverImage);
-  const { content, assets } = buildConfiguration(settings, playlists, icon);
+  for (const playlist of playlists) playlist.tilePictures = await tilePictures(playlist.coverImage);
+  const { content, assets, tileWidths } = buildConfiguration(settings, playlists, icon);
   const { changed, leftover } = await writeProject(project, {
     content: await formattedJson(content, PROJECT_FILES.content),
-    registry: await formatted(registrySource(content.screens), PROJECT_FILES.registry),
+    registry: await formatted(registrySource(content.screens, tileWidths), PROJECT_FILES.registry),
     assets,
   });
   return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed, leftover };

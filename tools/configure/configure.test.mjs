@@ -25,11 +25,27 @@ async function shape(bytes) {
   return [format, width, height];
 }
 
-/** The entries of one map of the generated asset registry, as [key, required path]. */
+/** The body of one map of the generated asset registry. */
+const registryBody = (registry, name) =>
+  registry.slice(registry.indexOf(`export const ${name}`)).split('});')[0];
+
+/** The entries of the generated asset registry's module map, as [key, required path]. */
 function registryMap(registry, name) {
-  const body = registry.slice(registry.indexOf(`export const ${name}`)).split('});')[0];
+  const body = registryBody(registry, name);
   return [...body.matchAll(/'([^']+)': require\('([^']+)'\)/g)].map((match) => [match[1], match[2]]);
 }
+
+/** The entries of the generated asset registry's tile pictures, as [cover path, [[width, required path]...]]. */
+function tileRegistry(registry) {
+  const body = registryBody(registry, 'TILE_PICTURES');
+  return [...body.matchAll(/'([^']+)': \[([^\]]*)\]/g)].map(([, cover, list]) => [
+    cover,
+    [...list.matchAll(/width: (\d+),\s*module: require\('([^']+)'\)/g)].map((m) => [Number(m[1]), m[2]]),
+  ]);
+}
+
+/** The tile picture widths of the valid input's playlists: a 32 px embedded picture, a 64 px cover, a plain one. */
+const TILE_WIDTHS = [[32], [64], [260, 390, 520, 780]];
 
 const near = (actual, expected) => actual.every((value, i) => Math.abs(value - expected[i]) <= 12);
 
@@ -65,7 +81,7 @@ describe('a valid input folder', () => {
   let content;
 
   const asset = (screen, file) => readFile(join(project, 'assets/downloaded_assets', screen.folder, file));
-  const tilePicture = (screen) => asset(screen, screen.cover.replace(/\.jpg$/, '.tile.webp'));
+  const tileName = (screen, width) => screen.cover.replace(/\.jpg$/, `.tile-${width}.webp`);
 
   before(async () => {
     input = await goodInput();
@@ -133,9 +149,9 @@ describe('a valid input folder', () => {
     const expected = content.screens.flatMap((screen) =>
       [...screen.tracks.map((track) => track.file), screen.cover].map((file) => at(screen, file)),
     );
-    const tiles = content.screens.map((screen) => [
+    const tiles = content.screens.map((screen, i) => [
       at(screen, screen.cover),
-      at(screen, screen.cover.replace(/\.jpg$/, '.tile.webp')),
+      TILE_WIDTHS[i].map((width) => [width, at(screen, tileName(screen, width))]),
     ]);
     const registry = await readFile(join(project, 'src/config/assetRegistry.ts'), 'utf8');
     assert.deepEqual(
@@ -143,13 +159,13 @@ describe('a valid input folder', () => {
       expected.map((path) => [path, `../../${path}`]),
     );
     assert.deepEqual(
-      registryMap(registry, 'TILE_PICTURES'),
-      tiles.map(([cover, tile]) => [cover, `../../${tile}`]),
+      tileRegistry(registry),
+      tiles.map(([cover, sizes]) => [cover, sizes.map(([width, tile]) => [width, `../../${tile}`])]),
     );
     const shipped = Object.keys(await treeDigest(join(project, 'assets/downloaded_assets')));
     assert.deepEqual(
       shipped.sort(),
-      [...expected, ...tiles.map(([, tile]) => tile)]
+      [...expected, ...tiles.flatMap(([, sizes]) => sizes.map(([, tile]) => tile))]
         .map((path) => path.replace('assets/downloaded_assets/', ''))
         .sort(),
     );
@@ -177,19 +193,16 @@ describe('a valid input folder', () => {
     assert.ok(near(colours[2], [0x33, 0x66, 0xcc]), `${night.title}: the theme's primary, ${colours[2]}`);
   });
 
-  test("gives each cover a WebP tile picture beside it, the cover's picture at most 640 pixels square", async () => {
-    const tiles = await Promise.all(content.screens.map(tilePicture));
-    assert.deepEqual(await Promise.all(tiles.map(shape)), [
-      ['webp', 32, 32],
-      ['webp', 64, 64],
-      ['webp', 640, 640],
-    ]);
+  test('gives each cover WebP tile pictures beside it at the tile widths, none wider than the cover', async () => {
     for (const [i, screen] of content.screens.entries()) {
-      const [cover, tile] = await Promise.all([
-        asset(screen, screen.cover).then(meanColour),
-        meanColour(tiles[i]),
-      ]);
-      assert.ok(near(tile, cover), `${screen.title}: tile ${tile}, cover ${cover}`);
+      const tiles = await Promise.all(TILE_WIDTHS[i].map((width) => asset(screen, tileName(screen, width))));
+      assert.deepEqual(
+        await Promise.all(tiles.map(shape)),
+        TILE_WIDTHS[i].map((width) => ['webp', width, width]),
+      );
+      const cover = await asset(screen, screen.cover).then(meanColour);
+      for (const tile of await Promise.all(tiles.map(meanColour)))
+        assert.ok(near(tile, cover), `${screen.title}: tile ${tile}, cover ${cover}`);
     }
   });
 
@@ -231,7 +244,7 @@ describe('a valid input folder', () => {
   });
 });
 
-test('a large wide cover becomes its centre square, scaled down to 1024 pixels, its tile picture to 640', async () => {
+test('a large wide cover becomes its centre square, scaled down to 1024 pixels, its tile pictures to the tile widths', async () => {
   // 3000×1500 pixels: a red and a blue band of 750 px each side of a green 1500 px square.
   const band = (width, background) => ({ width, height: 1500, channels: 3, background });
   const [red, green, blue] = await Promise.all(
@@ -257,12 +270,19 @@ test('a large wide cover becomes its centre square, scaled down to 1024 pixels, 
   const [screen] = JSON.parse(await readFile(join(project, 'src/config/content.json'), 'utf8')).screens;
   const folder = join(project, 'assets/downloaded_assets', screen.folder);
   const cover = await readFile(join(folder, screen.cover));
-  const tile = await readFile(join(folder, screen.cover.replace(/\.jpg$/, '.tile.webp')));
-  assert.deepEqual(await Promise.all([cover, tile].map(shape)), [
+  const tiles = await Promise.all(
+    [260, 390, 520, 780].map((width) =>
+      readFile(join(folder, screen.cover.replace(/\.jpg$/, `.tile-${width}.webp`))),
+    ),
+  );
+  assert.deepEqual(await Promise.all([cover, ...tiles].map(shape)), [
     ['jpeg', 1024, 1024],
-    ['webp', 640, 640],
+    ['webp', 260, 260],
+    ['webp', 390, 390],
+    ['webp', 520, 520],
+    ['webp', 780, 780],
   ]);
-  for (const picture of [cover, tile]) {
+  for (const picture of [cover, ...tiles]) {
     const colour = await meanColour(picture);
     assert.ok(near(colour, [0, 200, 0]), `the green centre band, ${colour}`);
   }

@@ -34,11 +34,12 @@ export const WARNING_LIMITS = {
 export const COVER = { size: 1024, quality: 80 };
 
 /**
- * The picture a dashboard tile shows, made from the cover: a tile is at most about half the window wide (some
- * 620 px on a 412 dp phone at 3x), so the cover is scaled down to this size when larger, as WebP. It is about a
- * quarter of the cover's bytes and looks the same at tile size.
+ * The pictures a dashboard tile shows, made from the cover: a tile is at most 260 dp wide (the dashboard's widest
+ * tile), so the cover is scaled down to that width for 1x, 1.5x, 2x and 3x screens, as WebP; the device or the
+ * browser (by `srcset`) takes the narrowest that fills the tile. The 390 px one is about a seventh of the cover's
+ * bytes and looks the same on a two-column phone.
  */
-export const TILE_PICTURE = { size: 640, quality: 75 };
+export const TILE_PICTURE = { widths: [260, 390, 520, 780], quality: 75 };
 
 /**
  * The app icon: a square picture at least this large (the App Store's size, the largest any platform asks for),

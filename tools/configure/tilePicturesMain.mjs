@@ -1,5 +1,5 @@
 /**
- * `npm run tile-pictures [-- --project <dir>]`: makes the tile picture of every playlist cover that
+ * `npm run tile-pictures [-- --project <dir>]`: makes the tile pictures of every playlist cover that
  * src/config/content.json names and rewrites the asset registry to list them, for content configured before
  * configure made tile pictures. Exit code 0 when done, 2 for a wrong command line.
  */

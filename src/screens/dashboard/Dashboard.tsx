@@ -28,7 +28,8 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
   const { natives } = useAds();
   const screens = screensByRoute(descriptor);
   const { width } = useWindowDimensions();
-  const columns = dashboardColumns(Math.min(width, DASHBOARD_SIZES.maxWidth) - 2 * DASHBOARD_SIZES.padding);
+  const gridWidth = Math.min(width, DASHBOARD_SIZES.maxWidth) - 2 * DASHBOARD_SIZES.padding;
+  const columns = dashboardColumns(gridWidth);
   const rows = dashboardRows(dashboard.links, columns, (cardId) => natives.adFor(cardId) !== undefined);
 
   const [tilePainted] = useState(() => {
@@ -72,6 +73,7 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
                 style={style}
                 extent={dashboard.tileExtent}
                 columns={columns}
+                cellWidth={gridWidth / columns}
                 onPainted={tilePainted}
                 testID={`tile-${link.targetRoute}`}
                 onPress={() => openRoute(link.targetRoute)}

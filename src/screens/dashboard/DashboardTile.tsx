@@ -1,17 +1,19 @@
 import { useEffect } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tilePictureModule, type LinkTileStyle } from '#/config';
-import { cssColor, FONT_FAMILY } from '#/ui';
+import { tilePictures, type LinkTileStyle } from '#/config';
+import { cssColor, FONT_FAMILY, SizedImage } from '#/ui';
 
 const WEIGHTS = ['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const;
 
-/** A tile of the dashboard: the tile-sized picture of the screen's cover framed per its style, its title over it. */
+/** A tile of the dashboard: the tile picture of the screen's cover framed per its style, its title over it. */
 export function DashboardTile(props: {
   style: LinkTileStyle;
   extent: number;
   /** Tiles per row: each tile takes that share of the row's width. */
   columns: number;
+  /** That share, dp: the tile picture is chosen for it. */
+  cellWidth: number;
   onPress: () => void;
   /** Called once the cover picture has painted or failed to load. */
   onPainted?: () => void;
@@ -29,11 +31,12 @@ export function DashboardTile(props: {
     borderWidth: style.borderWidth,
     borderStyle: style.borderStyle,
   };
-  const cover = tilePictureModule(style.coverImagePath);
+  const pictures = tilePictures(style.coverImagePath);
   const { onPainted } = props;
+  const noPicture = pictures.length === 0;
   useEffect(() => {
-    if (cover === undefined) onPainted?.();
-  }, [cover, onPainted]);
+    if (noPicture) onPainted?.();
+  }, [noPicture, onPainted]);
   return (
     <View
       style={[
@@ -53,7 +56,13 @@ export function DashboardTile(props: {
         testID={props.testID}
         style={({ pressed }) => [styles.tile, frame, pressed && styles.pressed]}
       >
-        <ImageBackground source={cover} resizeMode="cover" style={styles.cover} onLoadEnd={onPainted}>
+        <View style={styles.cover}>
+          <SizedImage
+            pictures={pictures}
+            width={props.cellWidth - style.padding.left - style.padding.right}
+            fit="cover"
+            onLoadEnd={onPainted}
+          />
           <View style={[styles.band, { minHeight: props.extent }]}>
             <Text
               numberOfLines={3}
@@ -74,7 +83,7 @@ export function DashboardTile(props: {
               {style.titleText}
             </Text>
           </View>
-        </ImageBackground>
+        </View>
       </Pressable>
     </View>
   );

@@ -1,0 +1,47 @@
+import { Asset } from 'expo-asset';
+import type { CSSProperties } from 'react';
+
+import type { PictureSet } from './pictureSet';
+import type { SizedImageProps } from './SizedImage.types';
+
+const uri = (module: number) => Asset.fromModule(module).uri;
+
+/** The `srcset` of a set whose files all have a width; undefined otherwise (the one file is the `src`). */
+function srcSet(pictures: PictureSet): string | undefined {
+  if (pictures.length === 0 || pictures.some((picture) => picture.width === undefined)) return undefined;
+  return pictures.map((picture) => `${uri(picture.module)} ${picture.width}w`).join(', ');
+}
+
+const fill: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  pointerEvents: 'none',
+};
+
+/**
+ * Web: an image element with the set as its `srcset` and the box's width as its `sizes`, so the browser
+ * fetches only the file that fills the box at the screen's pixel density.
+ */
+export function SizedImage(props: SizedImageProps) {
+  const { pictures, onLoadEnd } = props;
+  const widest = pictures.at(-1);
+  if (widest === undefined) return null;
+  return (
+    <img
+      src={uri(widest.module)}
+      srcSet={srcSet(pictures)}
+      sizes={`${Math.ceil(props.width)}px`}
+      alt={props.accessibilityLabel ?? ''}
+      data-testid={props.testID}
+      draggable={false}
+      decoding="async"
+      style={{ ...fill, objectFit: props.fit }}
+      onLoad={onLoadEnd}
+      onError={onLoadEnd}
+    />
+  );
+}
