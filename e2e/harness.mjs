@@ -87,6 +87,7 @@ after(checkOpenedPages);
  *   await app.close();                           // in after()
  *
  * `acceptFirstLaunch: true` (the default) seeds the agreement and launch notice as done, so the dialogs stay away.
+ * `deviceScaleFactor` sets the screen's pixels per CSS pixel (1 unless told).
  * `ignoreHTTPSErrors: true` lets the page reach a loopback server with a self-signed certificate.
  * `clock: true` installs Playwright's clock before the app loads, so `page.clock.fastForward` can move its
  * timers on (time flows as usual until then). `prepare(context)` runs before the app loads (to route requests);
@@ -125,6 +126,7 @@ export async function startHarness({ dist = process.env.E2E_DIST, front } = {}) 
       ignoreHTTPSErrors,
       serviceWorkers,
       viewport: options.viewport ?? { width: 412, height: 860 },
+      deviceScaleFactor: options.deviceScaleFactor ?? 1,
     });
     contexts.push(context);
     if (clock) await context.clock.install();

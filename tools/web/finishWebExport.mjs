@@ -4,6 +4,7 @@ import path from 'node:path';
 import { writeAppIcons } from './appIcons.mjs';
 import { buildSettingsOf } from './buildSettings.mjs';
 import { compressExport } from './compressExport.mjs';
+import { exportedFontFaces } from './fontFaces.mjs';
 import { withHeadTags } from './headTags.mjs';
 import { writeHostHeaders } from './hostHeadersFile.mjs';
 import { webAppSettings } from './webAppSettings.mjs';
@@ -12,17 +13,17 @@ import { writeServiceWorker } from './writeServiceWorker.mjs';
 
 /**
  * Completes a web export of the project in `root` into what is deployed: the favicon and app icons, the web
- * app manifest, the head tags in index.html, the headers its host must send (for the pages as they are then
- * and the build settings: `env`, the environment the export was built with, over the project's .env files),
- * the service worker (after those, since it precaches them), and last the brotli and gzip copies of every text
- * file.
+ * app manifest, the head tags in index.html (the bundled type faces' too), the headers its host must send (for
+ * the pages as they are then and the build settings: `env`, the environment the export was built with, over
+ * the project's .env files), the service worker (after those, since it precaches them), and last the brotli and
+ * gzip copies of every text file.
  */
 export async function finishWebExport(root, dist, env = process.env) {
   const settings = webAppSettings(root);
   await writeAppIcons(dist, settings);
   writeFileSync(path.join(dist, MANIFEST_PATH), JSON.stringify(webManifest(settings), null, 2));
   const index = path.join(dist, 'index.html');
-  writeFileSync(index, withHeadTags(readFileSync(index, 'utf8')));
+  writeFileSync(index, withHeadTags(readFileSync(index, 'utf8'), exportedFontFaces(dist)));
   writeHostHeaders(dist, buildSettingsOf(root, env));
   const precached = await writeServiceWorker(dist);
   const compressed = await compressExport(dist);

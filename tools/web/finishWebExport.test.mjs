@@ -30,7 +30,14 @@ import { finishWebExport } from './finishWebExport.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const { app } = JSON.parse(readFileSync(path.join(root, 'src', 'config', 'content.json'), 'utf8'));
 
-/** A small export as `expo export` leaves it: the page, a hashed script, a font, a track and its cover. */
+/** Where the export keeps the two faces of the app's type family. */
+const FACES = {
+  regular:
+    'assets/node_modules/@expo-google-fonts/lato/400Regular/Lato_400Regular.00112233445566778899aabbccddeeff.ttf',
+  bold: 'assets/node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.ffeeddccbbaa99887766554433221100.ttf',
+};
+
+/** A small export as `expo export` leaves it: the page, a hashed script, fonts, a track and its cover. */
 function fakeExport() {
   const dist = mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
   const files = {
@@ -44,6 +51,8 @@ function fakeExport() {
     'assets/assets/downloaded_assets/one/file_2.0123456789abcdef0123456789abcdef.jpg': 'JFIF picture '.repeat(
       100,
     ),
+    [FACES.bold]: 'bold glyphs '.repeat(100),
+    [FACES.regular]: 'regular glyphs '.repeat(100),
   };
   for (const [file, text] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
@@ -94,6 +103,31 @@ test('the finished export has icons, a manifest from the configuration and the t
     assert.ok(head.includes(tag), tag);
   }
   assert.match(head, /navigator\.serviceWorker\.register\('\/sw\.js'\)/);
+});
+
+test('the page preloads the type faces and declares them with font-display swap; icon fonts load on use', async () => {
+  const { dist } = fakeExport();
+  await finishWebExport(root, dist);
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const head = html.slice(0, html.indexOf('</head>'));
+  const preloads = [...head.matchAll(/<link [^>]*rel="preload"[^>]*>/g)].map(([tag]) => ({
+    href: /href="([^"]+)"/.exec(tag)[1],
+    as: /as="([^"]+)"/.exec(tag)?.[1],
+    crossorigin: / crossorigin[ >]/.test(tag),
+  }));
+  assert.deepEqual(preloads, [
+    { href: `/${FACES.regular}`, as: 'font', crossorigin: true },
+    { href: `/${FACES.bold}`, as: 'font', crossorigin: true },
+  ]);
+  const styles = [...head.matchAll(/<style [^>]*id="expo-generated-fonts"[^>]*>([^<]*)<\/style>/g)];
+  assert.equal(styles.length, 1, 'one style element, the one the font loader keeps its rules in');
+  const rules = [...styles[0][1].matchAll(/@font-face\{([^}]*)\}/g)].map(([, body]) =>
+    Object.fromEntries(body.split(';').map((declaration) => declaration.split(/:(.*)/s).slice(0, 2))),
+  );
+  assert.deepEqual(rules, [
+    { 'font-family': '"Lato_400Regular"', src: `url("/${FACES.regular}")`, 'font-display': 'swap' },
+    { 'font-family': '"Lato_700Bold"', src: `url("/${FACES.bold}")`, 'font-display': 'swap' },
+  ]);
 });
 
 test('a second run replaces the tags it added rather than adding them again', async () => {

@@ -1,4 +1,5 @@
 import { ICONS } from './appIcons.mjs';
+import { fontFaceTags } from './fontFaces.mjs';
 import { MANIFEST_PATH } from './webManifest.mjs';
 import { SERVICE_WORKER_PATH } from './writeServiceWorker.mjs';
 
@@ -6,11 +7,13 @@ import { SERVICE_WORKER_PATH } from './writeServiceWorker.mjs';
 const MARK = 'data-web-app';
 
 /**
- * The tags the exported page gets in its head: the manifest, the favicon and touch icon, and the script that
- * registers the service worker once the page has loaded (so it never competes with the start-up).
+ * The tags the exported page gets in its head: the manifest, the favicon and touch icon, the type faces
+ * (`fonts`, see `fontFaceTags`), and the script that registers the service worker once the page has loaded (so
+ * it never competes with the start-up).
  */
-export function headTags() {
+export function headTags(fonts = []) {
   return [
+    ...fontFaceTags(fonts, MARK),
     `<link ${MARK} rel="manifest" href="${MANIFEST_PATH}">`,
     `<link ${MARK} rel="icon" href="${ICONS.favicon}" sizes="48x48">`,
     `<link ${MARK} rel="icon" href="${ICONS.small}" type="image/png" sizes="192x192">`,
@@ -19,12 +22,12 @@ export function headTags() {
   ];
 }
 
-/** `html` with the head tags in place before </head>, any from an earlier run removed. */
-export function withHeadTags(html) {
-  const cleaned = html.replace(new RegExp(`\\s*<(link|script) ${MARK}[^>]*>(?:[^<]*</script>)?`, 'g'), '');
+/** `html` with the head tags (for the type faces `fonts`) in place before </head>, any from an earlier run removed. */
+export function withHeadTags(html, fonts = []) {
+  const cleaned = html.replace(new RegExp(`\\s*<(link|script|style) ${MARK}[^>]*>(?:[^<]*</\\1>)?`, 'g'), '');
   const at = cleaned.indexOf('</head>');
   if (at < 0) throw new Error('the exported index.html has no </head>');
-  const tags = headTags()
+  const tags = headTags(fonts)
     .map((tag) => `\n  ${tag}`)
     .join('');
   return `${cleaned.slice(0, at).trimEnd()}${tags}\n${cleaned.slice(at)}`;
