@@ -11,11 +11,13 @@ import { formatted, formattedJson } from './formatted.mjs';
 import { WARNING_LIMITS } from './limits.mjs';
 import { Problems } from './problems.mjs';
 import { PROJECT_FILES } from './projectFiles.mjs';
+import { ProjectWriteError } from './projectWriteError.mjs';
 import { readInput } from './readInput.mjs';
 import { readPlaylist } from './readPlaylist.mjs';
 import { registrySource } from './registrySource.mjs';
 import { summaryRows } from './summary.mjs';
 import { tilePictures } from './tilePicture.mjs';
+import { unwritablePlaces } from './unwritablePlaces.mjs';
 import { writeProject } from './writeProject.mjs';
 
 /** A project folder that is not this app's project: nothing is read or written. */
@@ -36,7 +38,8 @@ async function checkProject(project) {
  * Returns `{ ok, problems, summary, changed, leftover }`: ok is false when there are errors (nothing was
  * written); changed tells whether the project's files changed (false on --check and when they already held this
  * input); leftover is the stage folder that could not be removed after the swap, if any. Throws a
- * ProjectWriteError, with the project as it was, when the configuration cannot be written.
+ * ProjectWriteError, with the project as it was, when the configuration cannot be written (on --check, when a
+ * place it would be written to is read-only).
  */
 export async function configure({ input, project, check = false, onStep = () => undefined }) {
   await checkProject(project);
@@ -68,8 +71,12 @@ export async function configure({ input, project, check = false, onStep = () => 
     );
   if (problems.errors.length > 0 || !settings)
     return { ok: false, problems: problems.list, summary, changed: false };
-  if (check)
+  if (check) {
+    // The run that writes would stop at a read-only place of the project, so the check stops there too.
+    const unwritable = await unwritablePlaces(project);
+    if (unwritable.length > 0) throw new ProjectWriteError(unwritable);
     return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed: false };
+  }
   for (const playlist of playlists) playlist.tilePictures = await tilePictures(playlist.coverImage);
   const { content, assets, tileWidths } = buildConfiguration(settings, playlists, icon);
   const { changed, leftover } = await writeProject(project, {

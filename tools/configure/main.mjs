@@ -1,7 +1,7 @@
 /**
  * `npm run configure -- <folder> [--check] [--project <dir>]`: turns a folder of audio into the app's
  * compiled-in configuration (see README.md, "Make your own app"). Exit code 0 when done, 1 when the input has
- * errors (nothing was changed), 2 for a wrong command line or project.
+ * errors or the project cannot be written (nothing was changed), 2 for a wrong command line or project.
  */
 import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -51,8 +51,12 @@ for (const [place, pathsIn] of READ_ONLY_PLACES) {
       '01 B/b.mp3': await fixture('plain.mp3'),
     });
 
+    // --check stops at the same place, with the same lines, as the run that writes.
+    const checked = await runWithReadOnly(paths, [MAIN, second, '--check', '--project', project], second);
     const result = await runWithReadOnly(paths, [MAIN, second, '--project', project], second);
     assert.equal(result.status, 1, `${result.stdout}\n${result.stderr}`);
+    assert.equal(checked.status, 1, `${checked.stdout}\n${checked.stderr}`);
+    assert.equal(checked.stdout, result.stdout);
     const lines = result.stdout.split('\n').filter((line) => line !== '');
     assert.deepEqual(
       lines.filter((line) => line.startsWith('error: ')),
