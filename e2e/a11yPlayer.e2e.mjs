@@ -394,7 +394,11 @@ const layoutFaults = (page, expectCover) =>
         if (Math.abs(picture.width - (side - 96)) > 1 || Math.abs(picture.height - (side - 96)) > 1) {
           faults.push(`the cover is ${picture.width}x${picture.height} inside 48 px of padding of ${side}`);
         }
-        const drawn = getComputedStyle(cover.firstElementChild ?? cover).backgroundSize;
+        // A picture made at configure time is an image element; one the artwork step found is drawn as a background.
+        const image = cover.querySelector('img[srcset]');
+        const drawn = image
+          ? getComputedStyle(image).objectFit
+          : getComputedStyle(cover.firstElementChild ?? cover).backgroundSize;
         if (drawn !== 'cover') faults.push(`the cover is drawn "${drawn}", not cropped to cover its box`);
         for (let node = cover.parentElement; node && node !== document.body; node = node.parentElement) {
           if (getComputedStyle(node).overflow === 'hidden') {

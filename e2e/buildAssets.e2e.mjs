@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { playerPictureNames } from './bundledPictures.mjs';
 import { content, startHarness } from './harness.mjs';
+import { button } from './pageQueries.mjs';
 
 let app;
 before(async () => {
@@ -65,5 +67,33 @@ describe('what the first screen draws from the build', () => {
       tileTitle: 'Lato_700Bold',
       loaded: true,
     });
+  });
+
+  test("the player draws its track's picture from the build as it opens, never faded", async () => {
+    const [playlist] = content.screens;
+    const page = await app.openApp({ path: playlist.routeId });
+    await button(page, 'Play').waitFor();
+    // How the picture looks in the frame it is first drawn in: every element from it up to the page opaque.
+    await page.evaluate(() => {
+      const opacity = (element) =>
+        element ? Number(getComputedStyle(element).opacity) * opacity(element.parentElement) : 1;
+      new MutationObserver((_, observer) => {
+        const image = document.querySelector('[data-testid="player-artwork"] img');
+        if (!image) return;
+        observer.disconnect();
+        window.__firstDrawn = opacity(image);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await button(page, 'Play').click();
+    await page.waitForFunction(() => window.__firstDrawn !== undefined);
+    const [narrowest] = playerPictureNames(playlist, playlist.tracks[0]);
+    const shown = await page.evaluate(() => ({
+      opacity: window.__firstDrawn,
+      src: document.querySelector('[data-testid="player-artwork"] img').currentSrc,
+    }));
+    // About 221 dp of picture at 1x: the 240 px file, the narrowest.
+    assert.equal(shown.opacity, 1);
+    assert.match(shown.src, new RegExp(`/${narrowest.replace('.', '\\.')}\\.[0-9a-f]+\\.webp$`));
+    assert.match(narrowest, /\.player-240$/);
   });
 });

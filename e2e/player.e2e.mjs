@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { SCREEN_SIZES } from './browser.mjs';
+import { playerPictureNames } from './bundledPictures.mjs';
 import { content, startHarness } from './harness.mjs';
 import { button, playerTitle as title, playingPast, visible } from './pageQueries.mjs';
 import { openPlaylistPanel, tapPlaylistRow as tapRow } from './playlistPanel.mjs';
@@ -188,22 +189,28 @@ describe('audio player screen', () => {
     assert.equal((await page.evaluate(() => window.__audioTest.snapshot().session)).sleepTimer, undefined);
   });
 
-  test("the embedded cover shows for a track that has one, and the playlist's cover for one without", async () => {
+  test("each track shows the picture made for it at configure time: its own, else the playlist's cover", async () => {
     const page = await playFirst();
-    const artwork = visible(page.getByTestId('player-artwork'));
-    await artwork.waitFor();
-    assert.match(await artwork.locator('img').first().getAttribute('src'), /^blob:/);
-
-    await tapRow(page, 4);
-    await title(page).getByText(first.tracks[4].title).waitFor();
-    // The fifth track has no picture of its own: the player and the media session show the playlist's cover.
-    const cover = first.cover.replace(/\.[a-z]+$/, '');
-    await page.waitForFunction(
-      (name) =>
-        [...document.querySelectorAll('[data-testid="player-artwork"] img')].some((img) =>
-          img.getAttribute('src')?.includes(name),
-        ) && navigator.mediaSession.metadata?.artwork.some((art) => art.src.includes(name)),
-      cover,
+    // The first track has a picture of its own, the fifth none: each shows its own files, the fifth the cover's.
+    for (const index of [0, 4]) {
+      if (index > 0) {
+        await tapRow(page, index);
+        await title(page).getByText(first.tracks[index].title).waitFor();
+      }
+      const names = playerPictureNames(first, first.tracks[index]);
+      assert.ok(names.length > 0, `track ${index + 1} has pictures`);
+      // The one that fills the box at 1x, and the widest for the media session's artwork.
+      await page.waitForFunction(
+        ([shown, widest]) =>
+          [...document.querySelectorAll('[data-testid="player-artwork"] img')].some((img) =>
+            img.currentSrc.includes(`/${shown}.`),
+          ) && navigator.mediaSession.metadata?.artwork.some((art) => art.src.includes(`/${widest}.`)),
+        [names[0], names.at(-1)],
+      );
+    }
+    assert.notDeepEqual(
+      playerPictureNames(first, first.tracks[0]),
+      playerPictureNames(first, first.tracks[4]),
     );
     assert.equal(await page.locator('[data-testid="player-artwork"] img[src^="blob:"]').count(), 0);
   });

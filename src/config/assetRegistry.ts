@@ -278,3 +278,650 @@ export const TILE_PICTURES: Readonly<Record<string, readonly { width: number; mo
       },
     ],
   });
+
+/**
+ * The pictures the player shows for each track ("<picture>.player-<width>.webp" in its folder), by the track's
+ * configured path: its own picture, else its playlist's cover, scaled down to each width in pixels, narrowest
+ * first.
+ */
+export const PLAYER_PICTURES: Readonly<Record<string, readonly { width: number; module: number }[]>> =
+  Object.freeze({
+    'assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_4208894380003.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9339339584790.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9339339584790.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9393852375537.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_7354068952783.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_7354068952783.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_3449730061714.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_1943112503696.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_1943112503696.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_4512958434972.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_3252530834947.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_3252530834947.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_5178145337456.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9391122364540.player-240.webp'),
+      },
+      {
+        width: 360,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9391122364540.player-360.webp'),
+      },
+      {
+        width: 480,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9391122364540.player-480.webp'),
+      },
+      {
+        width: 720,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807679_1ef0ae7bbe/file_9391122364540.player-720.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_4791083860340.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_1561385618583.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_1561385618583.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_8931425940891.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_7914244394640.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_7914244394640.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_4876309723454.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3097570780045.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3097570780045.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_1046277784909.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3488069721245.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3488069721245.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3701091605824.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3030061126191.player-240.webp'),
+      },
+      {
+        width: 360,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3030061126191.player-360.webp'),
+      },
+      {
+        width: 480,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3030061126191.player-480.webp'),
+      },
+      {
+        width: 720,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807716_3460ebae1c/file_3030061126191.player-720.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_9457474915050.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_1092603779262.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_1092603779262.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_3947599418336.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_5817532117767.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_5817532117767.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_1647697914992.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_8737713216320.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_8737713216320.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_5972101852469.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_2840845838652.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_2840845838652.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_9992998058820.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_8437871473545.player-240.webp'),
+      },
+      {
+        width: 360,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_8437871473545.player-360.webp'),
+      },
+      {
+        width: 480,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_8437871473545.player-480.webp'),
+      },
+      {
+        width: 720,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807753_971212bd78/file_8437871473545.player-720.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_7409349226924.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_1245790165290.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_1245790165290.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_1232228370694.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_3567373252770.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_3567373252770.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_4941031637435.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_2486915963173.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_2486915963173.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_6473333348939.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_7509923467003.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_7509923467003.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_3903552429260.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_9333634179159.player-240.webp'),
+      },
+      {
+        width: 360,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_9333634179159.player-360.webp'),
+      },
+      {
+        width: 480,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_9333634179159.player-480.webp'),
+      },
+      {
+        width: 720,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807790_e0dcca0b30/file_9333634179159.player-720.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_3463963816536.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_6773748416639.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_6773748416639.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_9136527256183.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_6055194140776.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_6055194140776.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_7061729605510.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_4041197558676.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_4041197558676.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_7708747647822.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_4270020358978.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_4270020358978.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_6348689834659.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_9486977771864.player-240.webp'),
+      },
+      {
+        width: 360,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_9486977771864.player-360.webp'),
+      },
+      {
+        width: 480,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_9486977771864.player-480.webp'),
+      },
+      {
+        width: 720,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807827_ecf91e071f/file_9486977771864.player-720.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_3462571565063.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_5272948261921.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_5272948261921.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_6314652273752.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_1512387767400.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_1512387767400.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_1741261248009.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_6054945721935.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_6054945721935.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_7855481688933.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_4213061521797.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_4213061521797.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_7798147418123.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_4051749129169.player-240.webp'),
+      },
+      {
+        width: 360,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_4051749129169.player-360.webp'),
+      },
+      {
+        width: 480,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_4051749129169.player-480.webp'),
+      },
+      {
+        width: 720,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807864_77c290f993/file_4051749129169.player-720.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_5168937734863.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_8126818910248.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_8126818910248.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_5512019666743.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_4582340815539.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_4582340815539.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_2476799224254.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_3237218031241.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_3237218031241.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_2066517467100.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_9220202952786.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_9220202952786.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_8567561617178.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_3148208946069.player-240.webp'),
+      },
+      {
+        width: 360,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_3148208946069.player-360.webp'),
+      },
+      {
+        width: 480,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_3148208946069.player-480.webp'),
+      },
+      {
+        width: 720,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807901_4f31491389/file_3148208946069.player-720.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_6338424275249.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_7594475113844.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_7594475113844.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_6020201385930.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_5865929094595.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_5865929094595.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_1672598015824.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_5936919415248.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_5936919415248.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_7044025494049.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_3962332988906.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_3962332988906.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_4656573493696.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_8162719167932.player-240.webp'),
+      },
+      {
+        width: 360,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_8162719167932.player-360.webp'),
+      },
+      {
+        width: 480,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_8162719167932.player-480.webp'),
+      },
+      {
+        width: 720,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807938_0cc6db7eac/file_8162719167932.player-720.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_1363810963912.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9044546611513.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9044546611513.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_6570643364109.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_3752949212318.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_3752949212318.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_2411344182245.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_1083641164690.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_1083641164690.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9386482005073.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_1860450105533.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_1860450105533.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_3492700411140.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9243548822924.player-240.webp'),
+      },
+      {
+        width: 360,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9243548822924.player-360.webp'),
+      },
+      {
+        width: 480,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9243548822924.player-480.webp'),
+      },
+      {
+        width: 720,
+        module: require('../../assets/downloaded_assets/audioplayer_1637807975_9f27eac121/file_9243548822924.player-720.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_1431416569996.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5139904626142.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5139904626142.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_6502915245573.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5104817231770.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5104817231770.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_7259147811787.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_4537757896498.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_4537757896498.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_3921817277275.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_8354595139063.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_8354595139063.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_6539325315619.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5581244890175.player-240.webp'),
+      },
+      {
+        width: 360,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5581244890175.player-360.webp'),
+      },
+      {
+        width: 480,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5581244890175.player-480.webp'),
+      },
+      {
+        width: 720,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808012_c3e6769645/file_5581244890175.player-720.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_2347893743258.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_1845796172816.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_1845796172816.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_6930261838222.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_1089048297696.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_1089048297696.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9537864839474.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_6929234917821.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_6929234917821.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_6351001150574.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_1299438392011.player-240.webp'),
+      },
+      {
+        width: 300,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_1299438392011.player-300.webp'),
+      },
+    ],
+    'assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_1596780380786.mp3': [
+      {
+        width: 240,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9863736136791.player-240.webp'),
+      },
+      {
+        width: 360,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9863736136791.player-360.webp'),
+      },
+      {
+        width: 480,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9863736136791.player-480.webp'),
+      },
+      {
+        width: 720,
+        module: require('../../assets/downloaded_assets/audioplayer_1637808049_0d72145b10/file_9863736136791.player-720.webp'),
+      },
+    ],
+  });

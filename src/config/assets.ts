@@ -1,4 +1,4 @@
-import { ASSET_MODULES, TILE_PICTURES } from './assetRegistry';
+import { ASSET_MODULES, PLAYER_PICTURES, TILE_PICTURES } from './assetRegistry';
 
 /** The URI prefix of a bundled asset's path, as media items and sources carry it. */
 export const ASSET_URI_PREFIX = 'asset:///';
@@ -27,4 +27,14 @@ export function tilePictures(path: string): BundledPicture {
   if (Object.hasOwn(TILE_PICTURES, key)) return TILE_PICTURES[key];
   const cover = assetModule(key);
   return cover === undefined ? [] : [{ module: cover }];
+}
+
+/**
+ * The picture the player shows for a track, made at configure time: its own picture, else its playlist's cover,
+ * at the player's sizes; an empty list for a track that is not bundled (surrounding white space and an
+ * "asset:///" prefix are ignored).
+ */
+export function playerPictures(path: string): BundledPicture {
+  const key = registryKey(path);
+  return Object.hasOwn(PLAYER_PICTURES, key) ? PLAYER_PICTURES[key] : [];
 }

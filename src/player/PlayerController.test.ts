@@ -352,6 +352,7 @@ describe('artwork step', () => {
       platform,
       assetModule: () => 1,
       readOtherFormatPicture: async () => undefined,
+      builtPicture: () => undefined,
     });
     const controller = await openController(session, '/a', PLAYLIST_A, { findArtwork, coverImage: 7 });
 

@@ -1,4 +1,4 @@
-import { assetModule } from '#/config';
+import { assetModule, playerPictures } from '#/config';
 import { artworkPlatform } from './artwork/artworkPlatform';
 import { createArtworkFinder, type ArtworkFinder } from './artwork/findArtwork';
 import { readOtherFormatPicture } from './artwork/readOtherFormatPicture';
@@ -20,6 +20,8 @@ export function createPlayerServices(): PlayerServices {
       platform: artworkPlatform,
       assetModule,
       readOtherFormatPicture,
+      // The widest: the media session's artwork is drawn as large as the lock screen or notification allows.
+      builtPicture: (id) => playerPictures(id).at(-1)?.module,
     }),
     setAs: { setter: createRingtoneSetter(), requestStoragePermission, localFile: localTrackFile },
   };

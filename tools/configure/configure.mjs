@@ -3,12 +3,13 @@ import { join } from 'node:path';
 
 import { appIcon } from './appIcon.mjs';
 import { appSettings, checkVersionCode, currentApp } from './appSettings.mjs';
-import { buildConfiguration } from './buildConfiguration.mjs';
+import { buildConfiguration, coverFile, playlistFolder } from './buildConfiguration.mjs';
 import { checkDuplicates } from './checkDuplicates.mjs';
 import { playlistCover } from './covers.mjs';
 import { NEUTRAL_THEME } from './defaults.mjs';
 import { formatted, formattedJson } from './formatted.mjs';
 import { WARNING_LIMITS } from './limits.mjs';
+import { playlistPictures } from './playlistPictures.mjs';
 import { Problems } from './problems.mjs';
 import { PROJECT_FILES } from './projectFiles.mjs';
 import { ProjectWriteError } from './projectWriteError.mjs';
@@ -16,7 +17,6 @@ import { readInput } from './readInput.mjs';
 import { readPlaylist } from './readPlaylist.mjs';
 import { registrySource } from './registrySource.mjs';
 import { summaryRows } from './summary.mjs';
-import { tilePictures } from './tilePicture.mjs';
 import { unwritablePlaces } from './unwritablePlaces.mjs';
 import { writeProject } from './writeProject.mjs';
 
@@ -77,11 +77,18 @@ export async function configure({ input, project, check = false, onStep = () => 
     if (unwritable.length > 0) throw new ProjectWriteError(unwritable);
     return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed: false };
   }
-  for (const playlist of playlists) playlist.tilePictures = await tilePictures(playlist.coverImage);
-  const { content, assets, tileWidths } = buildConfiguration(settings, playlists, icon);
+  for (const playlist of playlists) {
+    const [folder, cover] = [playlistFolder(playlist), coverFile(playlist)];
+    const tracks = playlist.tracks.map((track) => ({ rel: track.rel, picture: track.audio.picture }));
+    playlist.pictures = await playlistPictures(
+      { folder, coverFile: cover, cover: playlist.coverImage, tracks },
+      problems,
+    );
+  }
+  const { content, assets, pictures } = buildConfiguration(settings, playlists, icon);
   const { changed, leftover } = await writeProject(project, {
     content: await formattedJson(content, PROJECT_FILES.content),
-    registry: await formatted(registrySource(content.screens, tileWidths), PROJECT_FILES.registry),
+    registry: await formatted(registrySource(content.screens, pictures), PROJECT_FILES.registry),
     assets,
   });
   return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed, leftover };

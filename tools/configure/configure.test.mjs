@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { mkdir, readFile, rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
@@ -35,17 +36,30 @@ function registryMap(registry, name) {
   return [...body.matchAll(/'([^']+)': require\('([^']+)'\)/g)].map((match) => [match[1], match[2]]);
 }
 
-/** The entries of the generated asset registry's tile pictures, as [cover path, [[width, required path]...]]. */
-function tileRegistry(registry) {
-  const body = registryBody(registry, 'TILE_PICTURES');
-  return [...body.matchAll(/'([^']+)': \[([^\]]*)\]/g)].map(([, cover, list]) => [
-    cover,
+/** The entries of one of the generated asset registry's sized pictures, as [path, [[width, required path]...]]. */
+function sizedRegistry(registry, name) {
+  const body = registryBody(registry, name);
+  return [...body.matchAll(/'([^']+)': \[([^\]]*)\]/g)].map(([, key, list]) => [
+    key,
     [...list.matchAll(/width: (\d+),\s*module: require\('([^']+)'\)/g)].map((m) => [Number(m[1]), m[2]]),
   ]);
 }
 
 /** The tile picture widths of the valid input's playlists: a 32 px embedded picture, a 64 px cover, a plain one. */
 const TILE_WIDTHS = [[32], [64], [260, 390, 520, 780]];
+
+/**
+ * The player picture widths of the valid input's tracks: the 32 px embedded picture, else the playlist's cover
+ * (the 32 px one made from it, the 64 px cover file, the plain one).
+ */
+const PLAYER_WIDTHS = [
+  [[32], [32]],
+  [[32], [64]],
+  [
+    [240, 360, 480, 720],
+    [240, 360, 480, 720],
+  ],
+];
 
 const near = (actual, expected) => actual.every((value, i) => Math.abs(value - expected[i]) <= 12);
 
@@ -159,13 +173,26 @@ describe('a valid input folder', () => {
       expected.map((path) => [path, `../../${path}`]),
     );
     assert.deepEqual(
-      tileRegistry(registry),
+      sizedRegistry(registry, 'TILE_PICTURES'),
       tiles.map(([cover, sizes]) => [cover, sizes.map(([width, tile]) => [width, `../../${tile}`])]),
+    );
+    const players = sizedRegistry(registry, 'PLAYER_PICTURES');
+    assert.deepEqual(
+      players.map(([track, sizes]) => [track, sizes.map(([width]) => width)]),
+      content.screens.flatMap((screen, i) =>
+        screen.tracks.map((track, j) => [at(screen, track.file), PLAYER_WIDTHS[i][j]]),
+      ),
+    );
+    // The night's two tracks have no picture of their own: both show the cover's player pictures.
+    const [first, second] = players.slice(-2).map(([, sizes]) => sizes);
+    assert.deepEqual(first, second);
+    const playerFiles = new Set(
+      players.flatMap(([, sizes]) => sizes.map(([, file]) => file.slice('../../'.length))),
     );
     const shipped = Object.keys(await treeDigest(join(project, 'assets/downloaded_assets')));
     assert.deepEqual(
       shipped.sort(),
-      [...expected, ...tiles.flatMap(([, sizes]) => sizes.map(([, tile]) => tile))]
+      [...expected, ...tiles.flatMap(([, sizes]) => sizes.map(([, tile]) => tile)), ...playerFiles]
         .map((path) => path.replace('assets/downloaded_assets/', ''))
         .sort(),
     );
@@ -203,6 +230,26 @@ describe('a valid input folder', () => {
       const cover = await asset(screen, screen.cover).then(meanColour);
       for (const tile of await Promise.all(tiles.map(meanColour)))
         assert.ok(near(tile, cover), `${screen.title}: tile ${tile}, cover ${cover}`);
+    }
+  });
+
+  test("gives each track WebP player pictures of its own picture, else of the playlist's cover", async () => {
+    const registry = await readFile(join(project, 'src/config/assetRegistry.ts'), 'utf8');
+    const players = new Map(sizedRegistry(registry, 'PLAYER_PICTURES'));
+    const [morning, evening, night] = content.screens;
+    const cases = [
+      [morning, 0, [0xd0, 0x20, 0x20], 'its own red picture'],
+      [evening, 1, [0x20, 0x40, 0xc0], 'the blue cover.png'],
+      [night, 0, [0x33, 0x66, 0xcc], "the theme's primary"],
+    ];
+    for (const [screen, index, colour, what] of cases) {
+      const sizes = players.get(`assets/downloaded_assets/${screen.folder}/${screen.tracks[index].file}`);
+      for (const [width, file] of sizes) {
+        const picture = await readFile(join(project, file.slice('../../'.length)));
+        assert.deepEqual(await shape(picture), ['webp', width, width]);
+        const mean = await meanColour(picture);
+        assert.ok(near(mean, colour), `${screen.title} track ${index + 1}: ${what}, ${mean}`);
+      }
     }
   });
 
@@ -286,6 +333,41 @@ test('a large wide cover becomes its centre square, scaled down to 1024 pixels, 
     const colour = await meanColour(picture);
     assert.ok(near(colour, [0, 200, 0]), `the green centre band, ${colour}`);
   }
+});
+
+/** The tag fixtures: MP3 files as taggers write them, and the pictures they hold. */
+const TAG_FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '../fixtures/tags');
+
+/** A picture's pixels as RGB at `side` pixels square. */
+const pixels = (bytes, side) =>
+  sharp(bytes).resize(side, side, { fit: 'cover' }).removeAlpha().raw().toBuffer();
+
+/** The mean difference of two pictures' pixels, 0 to 255. */
+async function difference(a, b, side) {
+  const [left, right] = await Promise.all([pixels(a, side), pixels(b, side)]);
+  return left.reduce((sum, value, i) => sum + Math.abs(value - right[i]), 0) / left.length;
+}
+
+test("a track's player picture is its front cover, the picture the player's artwork step chooses", async () => {
+  // Its tag holds other pictures first and the front cover last.
+  const track = await readFile(join(TAG_FIXTURES, 'eyed3-v24-front-cover-last.mp3'));
+  const [front, back] = await Promise.all(
+    ['front.png', 'back.png'].map((name) => readFile(join(TAG_FIXTURES, 'pictures', name))),
+  );
+  const project = await makeProject();
+  const input = await makeFolder({ 'app.json': { name: 'Covers' }, '01 A/a.mp3': track });
+  assert.equal((await configure({ input, project })).ok, true);
+  const registry = await readFile(join(project, 'src/config/assetRegistry.ts'), 'utf8');
+  const [[, sizes]] = sizedRegistry(registry, 'PLAYER_PICTURES');
+  const { width } = await sharp(front).metadata();
+  assert.deepEqual(
+    sizes.map(([side]) => side),
+    [width],
+    'one picture at its own size: it is smaller than every player width',
+  );
+  const extracted = await readFile(join(project, sizes[0][1].slice('../../'.length)));
+  assert.ok((await difference(extracted, front, width)) < 8, 'the front cover, decoded, matches');
+  assert.ok((await difference(extracted, back, width)) > 40, 'and is not the picture before it');
 });
 
 test('--check reads and reports everything but writes nothing', async () => {

@@ -42,6 +42,14 @@ export const COVER = { size: 1024, quality: 80 };
 export const TILE_PICTURE = { widths: [260, 390, 520, 780], quality: 75 };
 
 /**
+ * The pictures the player shows, made at configure time from each track's own picture (the one the player's
+ * artwork step chooses: the front cover first), else from the playlist's cover: the player's picture is its
+ * square box (the screen's width over 1.3) less 48 dp of padding each side, about 220 dp on a 412 dp phone, so
+ * the picture's centre square is scaled down to 240 px for 1x, 1.5x, 2x and 3x screens, as WebP.
+ */
+export const PLAYER_PICTURE = { widths: [240, 360, 480, 720], quality: 75 };
+
+/**
  * The app icon: a square picture at least this large (the App Store's size, the largest any platform asks for),
  * written as a PNG of exactly this size; the phone, store and web icons are all made from it.
  */

@@ -81,11 +81,13 @@ function platformOver(file: Uint8Array, sendsWhole = false) {
 function finder(
   platform: ArtworkPlatform,
   readOtherFormatPicture: ReadOtherFormatPicture = async () => undefined,
+  builtPicture: (id: string) => number | undefined = () => undefined,
 ) {
   return createArtworkFinder({
     platform,
     assetModule: (id) => (id.includes('missing') ? undefined : 7),
     readOtherFormatPicture,
+    builtPicture,
   });
 }
 
@@ -226,6 +228,17 @@ describe("a track without a picture of its own, and its playlist's cover", () =>
 
     await expect(finder(platform)(item(id), 12)).resolves.toBe('file:///bundle/cover-12.jpg');
     await expect(finder(platform)(item(id))).resolves.toBeUndefined();
+    expect(platform.storePicture).not.toHaveBeenCalled();
+  });
+
+  test('a track with a picture made at configure time shows that one, and nothing of it is read', async () => {
+    const { platform, reads } = platformOver(joined(id3Tag(1000, 3), audio(3000)));
+    const built = (id: string) => (id.endsWith('/song.mp3') ? 21 : undefined);
+
+    await expect(finder(platform, undefined, built)(item('asset:///assets/song.mp3'), 12)).resolves.toBe(
+      'file:///bundle/cover-21.jpg',
+    );
+    expect(reads).toEqual([]);
     expect(platform.storePicture).not.toHaveBeenCalled();
   });
 

@@ -23,11 +23,17 @@ export interface ArtworkFinderDeps {
   /** The bundled module of an "asset:///" id, or undefined when it is not a bundled asset. */
   readonly assetModule: (id: string) => number | undefined;
   readonly readOtherFormatPicture: ReadOtherFormatPicture;
+  /**
+   * The bundled module of the picture made for an item at configure time (its own picture, else its playlist's
+   * cover), or undefined when none was made.
+   */
+  readonly builtPicture: (id: string) => number | undefined;
 }
 
 /**
- * Finds the picture a bundled track shows and keeps it; resolves to its URI. A track without a picture of its
- * own shows `cover`, its playlist's cover, when there is one; else it resolves to undefined.
+ * Finds the picture a bundled track shows and keeps it; resolves to its URI. The picture made for it at
+ * configure time is taken as it is, with nothing read of the track; else its tags are read, and a track without
+ * a picture of its own shows `cover`, its playlist's cover, when there is one; else it resolves to undefined.
  */
 export type ArtworkFinder = (item: MediaItemRecord, cover?: number) => Promise<string | undefined>;
 
@@ -87,6 +93,8 @@ async function embeddedPicture(
 
 export function createArtworkFinder(deps: ArtworkFinderDeps): ArtworkFinder {
   return async (item, cover) => {
+    const built = deps.builtPicture(item.id);
+    if (built !== undefined) return deps.platform.assetUri(built);
     const module = deps.assetModule(item.id);
     const fileName = item.id.slice(item.id.lastIndexOf('/') + 1);
     const picture = module === undefined ? undefined : await embeddedPicture(deps, module, fileName);

@@ -97,7 +97,12 @@ test.each([
     assetUri: async () => 'cover.jpg',
     storePicture: stored,
   };
-  const find = createArtworkFinder({ platform, assetModule: () => 1, readOtherFormatPicture });
+  const find = createArtworkFinder({
+    platform,
+    assetModule: () => 1,
+    readOtherFormatPicture,
+    builtPicture: () => undefined,
+  });
   await find({ id: `asset:///${file}`, title: 'Song', album: '', artist: '', playable: true });
   const picture = (
     stored.mock.calls as unknown as [string, string, { format: string; data: Uint8Array }][]

@@ -136,7 +136,12 @@ async function shownPicture(bytes: Uint8Array, file: string, reader: ReadOtherFo
       return 'file:///cache/picture.jpg';
     },
   };
-  const find = createArtworkFinder({ platform, assetModule: () => 1, readOtherFormatPicture: reader });
+  const find = createArtworkFinder({
+    platform,
+    assetModule: () => 1,
+    readOtherFormatPicture: reader,
+    builtPicture: () => undefined,
+  });
   await find({ id: `asset:///assets/${file}`, title: 'Song', album: '', artist: '', playable: true });
   return stored && { type: stored.type, sha256: sha256(stored.data) };
 }
