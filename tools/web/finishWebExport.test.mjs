@@ -156,11 +156,13 @@ test('the service worker precaches the page, scripts and fonts, and lists the me
     assert.ok(worker.includes(JSON.stringify(`/${file}`)), `${file} is listed`);
   }
   assert.ok(![...byUrl.keys()].some((url) => /\.(br|gz)$/.test(url)), 'no compressed copies');
-  // Every track and picture is checked against its hash when it is cached.
+  // Every precached file is checked against its hash when the worker installs, every track and picture when
+  // it is cached.
   const sha384 = (file) =>
     `sha384-${createHash('sha384')
       .update(readFileSync(path.join(dist, file)))
       .digest('base64')}`;
+  for (const entry of precached) assert.equal(entry.integrity, sha384(entry.url), entry.url);
   for (const file of media) {
     assert.ok(worker.includes(`${JSON.stringify(`/${file}`)}:${JSON.stringify(sha384(file))}`), file);
   }

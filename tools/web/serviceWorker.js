@@ -6,7 +6,8 @@
  *
  * - The page and every script, font and icon of the build are precached when the worker installs, so the app
  *   starts offline after the first visit; every navigation to a route (deep links too) gets the precached
- *   page.
+ *   page. Each is fetched with the hash the build recorded: a file that does not match (a deploy still being
+ *   copied) fails the install, so the running build stays and the next launch tries again.
  * - Pictures are cached the first time they are shown; audio the first time it plays: the player gets its
  *   byte range from the network while the whole file is fetched into the cache, and later range requests are
  *   answered from the cached file. Only the file the build shipped is kept (see keptMedia): a captive

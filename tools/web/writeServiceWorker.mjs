@@ -69,8 +69,8 @@ async function bundled(source) {
 
 /**
  * Writes the service worker into `dist`, with the precache list of the export as it is now (so it runs after
- * every other change to the precached files) and the audio and pictures the build ships with their hashes. Returns
- * the number of precached files and their bytes.
+ * every other change to the precached files), each file with its hash, and the audio and pictures the build
+ * ships with their hashes. Returns the number of precached files and their bytes.
  */
 export async function writeServiceWorker(dist) {
   const workbox = copyWorkbox(dist);
@@ -94,6 +94,17 @@ export async function writeServiceWorker(dist) {
       globIgnores: [`${MEDIA_FOLDER}/**`, '**/*.{br,gz}'],
       dontCacheBustURLsMatching: HASHED,
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      // The worker installs only when every file it fetches matches the hash it had at the build: a deploy
+      // copied in part leaves the running build in use rather than pinning a mix of two builds.
+      manifestTransforms: [
+        async (entries) => ({
+          manifest: entries.map((entry) => ({
+            ...entry,
+            integrity: integrityOf(path.join(dist, entry.url)),
+          })),
+          warnings: [],
+        }),
+      ],
     });
     if (warnings.length) throw new Error(`service worker: ${warnings.join('; ')}`);
     return { count, size };
