@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { builtTrackPath } from './builtTrack.mjs';
 import { content, startHarness } from './harness.mjs';
 import { button, playerTitle as title, playingPast } from './pageQueries.mjs';
+import { tapPlaylistRow } from './playlistPanel.mjs';
 
 /**
  * The deployed build offline: after one visit its service worker has the app and the audio that played, so the
- * app opens, and the same track plays, with the network gone.
+ * app opens, and the same track plays, with the network gone; a track it does not have gives the player's
+ * error notice and recovery, and nothing waits on it.
  */
 const first = content.screens[0];
+const TRACK_ERROR = 'An error has occurred while trying to play audio track';
 
 let app;
 before(async () => {
@@ -74,4 +78,46 @@ describe('offline after the first visit', () => {
     const played = await advanceOver(page, source, 1_000);
     assert.ok(played > 0.5, `the audio time advances offline (${played} s in 1 s)`);
   });
+
+  /** Empties the browser's own HTTP cache, then takes the network away from the page and its worker. */
+  async function goOffline(page) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.context().setOffline(true);
+  }
+
+  for (const { when, relaunch } of [
+    { when: 'while the app plays', relaunch: false },
+    { when: 'on a launch without network', relaunch: true },
+  ]) {
+    test(`a track never fetched gives the error notice and the recovery, ${when}`, async () => {
+      const page = await app.openApp({ serviceWorkers: 'allow' });
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+        timeout: 30_000,
+      });
+      await page.getByTestId(`tile-${first.routeId}`).click();
+      await button(page, 'Play').click();
+      const played = await playingPast(page, 0.3);
+      await until(
+        () => page.evaluate((src) => caches.match(src).then(Boolean), played),
+        'the track is cached',
+      );
+      const last = first.tracks.length - 1;
+      const never = builtTrackPath(process.env.E2E_DIST, first, last);
+      assert.equal(await page.evaluate((track) => caches.match(track).then(Boolean), never), false);
+
+      await goOffline(page);
+      if (relaunch) {
+        await page.reload();
+        await title(page).getByText(first.tracks[0].title).waitFor({ timeout: 20_000 });
+      }
+      // The playlist is the one playing (or the one the launch brought back), so its row plays at once.
+      await tapPlaylistRow(page, last);
+      await page.getByText(TRACK_ERROR).waitFor();
+      // The player's recovery: back at the first track, paused, ready to play what the worker has.
+      await title(page).getByText(first.tracks[0].title).waitFor();
+      await button(page, 'Play').click();
+      assert.ok((await playingPast(page, 0.3)).endsWith(builtTrackPath(process.env.E2E_DIST, first, 0)));
+    });
+  }
 });
