@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-const registry = readFileSync(new URL('../src/config/assetRegistry.ts', import.meta.url), 'utf8');
+const registry = readFileSync(
+  new URL('../src/player/artwork/playerPictureRegistry.ts', import.meta.url),
+  'utf8',
+);
 
 /**
  * The pictures the player shows of a configured track, made at configure time: the base names of its files

@@ -1,10 +1,10 @@
-import { ASSET_MODULES, PLAYER_PICTURES, TILE_PICTURES } from './assetRegistry';
+import { ASSET_MODULES, TILE_PICTURES } from './assetRegistry';
 
 /** The URI prefix of a bundled asset's path, as media items and sources carry it. */
 export const ASSET_URI_PREFIX = 'asset:///';
 
 /** The registry key of an asset path: surrounding white space and an "asset:///" prefix are ignored. */
-function registryKey(path: string): string {
+export function registryKey(path: string): string {
   const trimmed = path.trim();
   return trimmed.startsWith(ASSET_URI_PREFIX) ? trimmed.slice(ASSET_URI_PREFIX.length) : trimmed;
 }
@@ -27,14 +27,4 @@ export function tilePictures(path: string): BundledPicture {
   if (Object.hasOwn(TILE_PICTURES, key)) return TILE_PICTURES[key];
   const cover = assetModule(key);
   return cover === undefined ? [] : [{ module: cover }];
-}
-
-/**
- * The picture the player shows for a track, made at configure time: its own picture, else its playlist's cover,
- * at the player's sizes; an empty list for a track that is not bundled (surrounding white space and an
- * "asset:///" prefix are ignored).
- */
-export function playerPictures(path: string): BundledPicture {
-  const key = registryKey(path);
-  return Object.hasOwn(PLAYER_PICTURES, key) ? PLAYER_PICTURES[key] : [];
 }

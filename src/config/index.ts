@@ -4,7 +4,7 @@
  */
 export { AppDescriptorContext, useAppDescriptor } from './AppDescriptorContext';
 export { buildAppDescriptor, getAppDescriptor, THEME_COLORS } from './appDescriptor';
-export { ASSET_URI_PREFIX, assetModule, playerPictures, tilePictures } from './assets';
+export { ASSET_URI_PREFIX, assetModule, registryKey, tilePictures } from './assets';
 export { featureOff, readBuildSettings, type BuildSettings } from './buildSettings';
 export { audioPlayers, nativeCardStyle, screensByRoute, tileStyleOn } from './lookups';
 export { textSetting } from './textSetting';

@@ -9,6 +9,8 @@ import { openController, renderWithPlayer, testService, testTrack } from './test
 jest.mock('#/config/assetRegistry', () => ({
   ASSET_MODULES: { 'downloaded_assets/list/One.mp3': 1, 'downloaded_assets/list/Two.mp3': 2 },
   TILE_PICTURES: {},
+}));
+jest.mock('./artwork/playerPictureRegistry', () => ({
   PLAYER_PICTURES: {
     'downloaded_assets/list/One.mp3': [
       { width: 240, module: 31 },

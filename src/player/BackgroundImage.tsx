@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { playerPictures } from '#/config';
 import { usesNativeDriver } from '#/platform';
 import { SizedImage, type PictureSet } from '#/ui';
+import { playerPictures } from './artwork/playerPictures';
 import { SIZES } from './sizes';
 import { PLAYER_TEST_IDS } from './testIds';
 import { PLAYER_LABELS } from './texts';

@@ -1,6 +1,7 @@
-import { assetModule, playerPictures } from '#/config';
+import { assetModule } from '#/config';
 import { artworkPlatform } from './artwork/artworkPlatform';
 import { createArtworkFinder, type ArtworkFinder } from './artwork/findArtwork';
+import { playerPictures } from './artwork/playerPictures';
 import { readOtherFormatPicture } from './artwork/readOtherFormatPicture';
 import { localTrackFile } from './setAs/localTrackFile';
 import { createRingtoneSetter } from './setAs/ringtoneSetter';

@@ -15,7 +15,7 @@ import { PROJECT_FILES } from './projectFiles.mjs';
 import { ProjectWriteError } from './projectWriteError.mjs';
 import { readInput } from './readInput.mjs';
 import { readPlaylist } from './readPlaylist.mjs';
-import { registrySource } from './registrySource.mjs';
+import { playerRegistrySource, registrySource } from './registrySource.mjs';
 import { summaryRows } from './summary.mjs';
 import { unwritablePlaces } from './unwritablePlaces.mjs';
 import { writeProject } from './writeProject.mjs';
@@ -89,6 +89,10 @@ export async function configure({ input, project, check = false, onStep = () => 
   const { changed, leftover } = await writeProject(project, {
     content: await formattedJson(content, PROJECT_FILES.content),
     registry: await formatted(registrySource(content.screens, pictures), PROJECT_FILES.registry),
+    playerRegistry: await formatted(
+      playerRegistrySource(content.screens, pictures),
+      PROJECT_FILES.playerRegistry,
+    ),
     assets,
   });
   return { ok: true, problems: problems.list, summary: summaryRows(playlists, problems), changed, leftover };

@@ -45,6 +45,13 @@ function sizedRegistry(registry, name) {
   ]);
 }
 
+/** The player's picture registry of a configured project, beside the player's code. */
+const playerRegistry = (project) =>
+  readFile(join(project, 'src/player/artwork/playerPictureRegistry.ts'), 'utf8');
+
+/** A path the player's picture registry requires, relative to the project. */
+const inProject = (required) => required.replace(/^(\.\.\/){3}/, '');
+
 /** The tile picture widths of the valid input's playlists: a 32 px embedded picture, a 64 px cover, a plain one. */
 const TILE_WIDTHS = [[32], [64], [260, 390, 520, 780]];
 
@@ -176,7 +183,7 @@ describe('a valid input folder', () => {
       sizedRegistry(registry, 'TILE_PICTURES'),
       tiles.map(([cover, sizes]) => [cover, sizes.map(([width, tile]) => [width, `../../${tile}`])]),
     );
-    const players = sizedRegistry(registry, 'PLAYER_PICTURES');
+    const players = sizedRegistry(await playerRegistry(project), 'PLAYER_PICTURES');
     assert.deepEqual(
       players.map(([track, sizes]) => [track, sizes.map(([width]) => width)]),
       content.screens.flatMap((screen, i) =>
@@ -186,9 +193,7 @@ describe('a valid input folder', () => {
     // The night's two tracks have no picture of their own: both show the cover's player pictures.
     const [first, second] = players.slice(-2).map(([, sizes]) => sizes);
     assert.deepEqual(first, second);
-    const playerFiles = new Set(
-      players.flatMap(([, sizes]) => sizes.map(([, file]) => file.slice('../../'.length))),
-    );
+    const playerFiles = new Set(players.flatMap(([, sizes]) => sizes.map(([, file]) => inProject(file))));
     const shipped = Object.keys(await treeDigest(join(project, 'assets/downloaded_assets')));
     assert.deepEqual(
       shipped.sort(),
@@ -234,8 +239,7 @@ describe('a valid input folder', () => {
   });
 
   test("gives each track WebP player pictures of its own picture, else of the playlist's cover", async () => {
-    const registry = await readFile(join(project, 'src/config/assetRegistry.ts'), 'utf8');
-    const players = new Map(sizedRegistry(registry, 'PLAYER_PICTURES'));
+    const players = new Map(sizedRegistry(await playerRegistry(project), 'PLAYER_PICTURES'));
     const [morning, evening, night] = content.screens;
     const cases = [
       [morning, 0, [0xd0, 0x20, 0x20], 'its own red picture'],
@@ -245,7 +249,7 @@ describe('a valid input folder', () => {
     for (const [screen, index, colour, what] of cases) {
       const sizes = players.get(`assets/downloaded_assets/${screen.folder}/${screen.tracks[index].file}`);
       for (const [width, file] of sizes) {
-        const picture = await readFile(join(project, file.slice('../../'.length)));
+        const picture = await readFile(join(project, inProject(file)));
         assert.deepEqual(await shape(picture), ['webp', width, width]);
         const mean = await meanColour(picture);
         assert.ok(near(mean, colour), `${screen.title} track ${index + 1}: ${what}, ${mean}`);
@@ -357,15 +361,14 @@ test("a track's player picture is its front cover, the picture the player's artw
   const project = await makeProject();
   const input = await makeFolder({ 'app.json': { name: 'Covers' }, '01 A/a.mp3': track });
   assert.equal((await configure({ input, project })).ok, true);
-  const registry = await readFile(join(project, 'src/config/assetRegistry.ts'), 'utf8');
-  const [[, sizes]] = sizedRegistry(registry, 'PLAYER_PICTURES');
+  const [[, sizes]] = sizedRegistry(await playerRegistry(project), 'PLAYER_PICTURES');
   const { width } = await sharp(front).metadata();
   assert.deepEqual(
     sizes.map(([side]) => side),
     [width],
     'one picture at its own size: it is smaller than every player width',
   );
-  const extracted = await readFile(join(project, sizes[0][1].slice('../../'.length)));
+  const extracted = await readFile(join(project, inProject(sizes[0][1])));
   assert.ok((await difference(extracted, front, width)) < 8, 'the front cover, decoded, matches');
   assert.ok((await difference(extracted, back, width)) > 40, 'and is not the picture before it');
 });

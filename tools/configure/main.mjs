@@ -79,8 +79,9 @@ async function main() {
     console.log('Check passed: nothing was written (run without --check to write the configuration).');
   else if (result.changed)
     console.log(
-      'Configured: src/config/content.json, src/config/assetRegistry.ts and assets/downloaded_assets now hold ' +
-        'this input. Build or start the app to see it (npm start).',
+      'Configured: src/config/content.json, src/config/assetRegistry.ts, ' +
+        'src/player/artwork/playerPictureRegistry.ts and assets/downloaded_assets now hold this input. ' +
+        'Build or start the app to see it (npm start).',
     );
   else console.log('Nothing changed: the project already holds this configuration.');
   if (result.leftover)

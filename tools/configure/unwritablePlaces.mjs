@@ -35,14 +35,17 @@ async function treeProblems(dir) {
 
 /**
  * What keeps the configuration from being written into `project`, before anything is written: the project
- * folder (which holds the stage), src/config with content.json and the asset registry, and the asset folder with
+ * folder (which holds the stage), src/config with content.json and the asset registry, the player's folder with
+ * its picture registry, and the asset folder with
  * everything in it (it is moved aside and removed whole). Returns one problem ({ path, message }) per read-only
  * place, the outermost of those inside one another; an empty list means every write and removal the swap makes
  * is allowed.
  */
 export async function unwritablePlaces(project) {
   const places = [project, join(project, 'src/config')];
-  for (const file of [PROJECT_FILES.content, PROJECT_FILES.registry])
+  const playerFolder = join(project, PROJECT_FILES.playerRegistry, '..');
+  if (await entryAt(playerFolder)) places.push(playerFolder);
+  for (const file of [PROJECT_FILES.content, PROJECT_FILES.registry, PROJECT_FILES.playerRegistry])
     if (await entryAt(join(project, file))) places.push(join(project, file));
   const assets = join(project, PROJECT_FILES.assets);
   const assetsParent = join(assets, '..');

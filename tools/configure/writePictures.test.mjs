@@ -53,6 +53,7 @@ test.describe('gives content exactly what configure writes', () => {
       const registry = join(project, PROJECT_FILES.registry);
       const text = await readFile(registry, 'utf8');
       await writeFile(registry, text.slice(0, text.indexOf('/**\n * The tile pictures')));
+      await rm(join(project, PROJECT_FILES.playerRegistry));
 
       const { written, warnings } = await writePictures(project);
 
@@ -66,7 +67,10 @@ test.describe('gives content exactly what configure writes', () => {
         '.player-720.webp',
       ];
       assert.deepEqual(kinds.sort(), expected.sort());
-      assert.deepEqual(written.sort(), [...made, PROJECT_FILES.registry].sort());
+      assert.deepEqual(
+        written.sort(),
+        [...made, PROJECT_FILES.registry, PROJECT_FILES.playerRegistry].sort(),
+      );
       assert.deepEqual(warnings, []);
       assert.deepEqual(await treeDigest(project), configured);
     });

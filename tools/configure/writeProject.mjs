@@ -36,6 +36,7 @@ async function projectHolds(project, stage) {
   const pairs = [
     [join(stage, 'content.json'), join(project, PROJECT_FILES.content)],
     [join(stage, 'registry.ts'), join(project, PROJECT_FILES.registry)],
+    [join(stage, 'player-registry.ts'), join(project, PROJECT_FILES.playerRegistry)],
     ...staged.map((file) => [join(stage, 'assets', file), join(project, PROJECT_FILES.assets, file)]),
   ];
   for (const [a, b] of pairs) if (!(await sameBytes(a, b))) return false;
@@ -49,18 +50,20 @@ const exists = (path) =>
   );
 
 /**
- * Puts the staged asset folder, registry and content into the project, one rename each, right after one
- * another: the asset folder first (what the registry points to), then the registry, then the content. Until
- * all three are in, the old ones are kept in the stage; if a rename fails, those done are undone and the old
+ * Puts the staged asset folder, registries and content into the project, one rename each, right after one
+ * another: the asset folder first (what the registries point to), then the registries, then the content. Until
+ * all are in, the old ones are kept in the stage; if a rename fails, those done are undone and the old
  * files put back.
  */
 async function swapIn(project, stage) {
   const assets = join(project, PROJECT_FILES.assets);
   const files = [
     [join(stage, 'registry.ts'), join(project, PROJECT_FILES.registry)],
+    [join(stage, 'player-registry.ts'), join(project, PROJECT_FILES.playerRegistry)],
     [join(stage, 'content.json'), join(project, PROJECT_FILES.content)],
   ];
   await mkdir(dirname(assets), { recursive: true });
+  await mkdir(dirname(join(project, PROJECT_FILES.playerRegistry)), { recursive: true });
   // A new file renamed over an old one replaces it, so the old one is copied aside first.
   const oldFiles = [];
   for (const [, file] of files) {
@@ -89,8 +92,8 @@ async function swapIn(project, stage) {
   }
 }
 
-/** Writes the configuration's files into the stage folder: the asset tree, content.json and the registry. */
-async function writeStage(stage, { content, registry, assets }) {
+/** Writes the configuration's files into the stage folder: the asset tree, content.json and the registries. */
+async function writeStage(stage, { content, registry, playerRegistry, assets }) {
   for (const asset of assets) {
     const target = join(stage, 'assets', asset.folder, asset.file);
     await mkdir(dirname(target), { recursive: true });
@@ -99,11 +102,12 @@ async function writeStage(stage, { content, registry, assets }) {
   }
   await writeFile(join(stage, 'content.json'), content);
   await writeFile(join(stage, 'registry.ts'), registry);
+  await writeFile(join(stage, 'player-registry.ts'), playerRegistry);
 }
 
 /**
  * The project place that a path in the stage stands for: a staged asset its place in the asset folder,
- * content.json and the registry theirs, the stage itself (and the old files kept in it) the project. A write
+ * content.json and the registries theirs, the stage itself (and the old files kept in it) the project. A write
  * that fails while staging (the disk full, say) is then named where the publisher looks, not in a stage folder
  * that is gone by the time the line is read. Paths outside the stage are their own place.
  */
@@ -114,6 +118,7 @@ function placeOf(project, stage, path) {
   if (top === 'assets') return join(project, PROJECT_FILES.assets, ...rest);
   if (top === 'content.json') return join(project, PROJECT_FILES.content);
   if (top === 'registry.ts') return join(project, PROJECT_FILES.registry);
+  if (top === 'player-registry.ts') return join(project, PROJECT_FILES.playerRegistry);
   return project;
 }
 
