@@ -21,8 +21,8 @@
  *   network's own answer, and the cache answers only when the network fails.
  * - A new build installs beside the running one and takes over only when no page of the old one is open (the
  *   next launch): it never calls skipWaiting, so a running page never gets files of another build. On taking
- *   over it claims the open pages that no worker controls (the first visit) and drops cached media that the
- *   new build no longer ships.
+ *   over it claims the open pages that no worker controls (the first visit) and drops cached media that are
+ *   not the new build's files.
  */
 import { fetchKeepable, isKeptCopyOf, keptCopy } from './keptMedia.mjs';
 import { rememberTakenOverPages, takenOverPages } from './takenOverPages.mjs';
