@@ -12,7 +12,7 @@ import { tapPlaylistRow } from './playlistPanel.mjs';
  * error notice and recovery, and nothing waits on it.
  */
 const first = content.screens[0];
-const TRACK_ERROR = 'An error has occurred while trying to play audio track';
+const OFFLINE_TRACK_ERROR = 'You are offline, and this track has not been played on this device yet';
 
 let app;
 before(async () => {
@@ -83,6 +83,8 @@ describe('offline after the first visit', () => {
   async function goOffline(page) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
+    // A session left open makes the page reloaded offline report navigator.onLine as true.
+    await cdp.detach();
     await page.context().setOffline(true);
   }
 
@@ -90,7 +92,7 @@ describe('offline after the first visit', () => {
     { when: 'while the app plays', relaunch: false },
     { when: 'on a launch without network', relaunch: true },
   ]) {
-    test(`a track never fetched gives the error notice and the recovery, ${when}`, async () => {
+    test(`a track never fetched gives the offline error notice and the recovery, ${when}`, async () => {
       const page = await app.openApp({ serviceWorkers: 'allow' });
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
         timeout: 30_000,
@@ -113,7 +115,7 @@ describe('offline after the first visit', () => {
       }
       // The playlist is the one playing (or the one the launch brought back), so its row plays at once.
       await tapPlaylistRow(page, last);
-      await page.getByText(TRACK_ERROR).waitFor();
+      await page.getByText(OFFLINE_TRACK_ERROR).waitFor();
       // The player's recovery: back at the first track, paused, ready to play what the worker has.
       await title(page).getByText(first.tracks[0].title).waitFor();
       await button(page, 'Play').click();

@@ -176,6 +176,24 @@ describe('edge cases', () => {
     expect(messages).toEqual([MESSAGES.trackError]);
   });
 
+  it.each([
+    { network: 'has a network', offline: false, expected: MESSAGES.trackError },
+    { network: 'is offline', offline: true, expected: MESSAGES.offlineTrackError },
+  ])(
+    'a track that fails while the device $network tells "$expected.message"',
+    async ({ offline, expected }) => {
+      let deviceOffline = false;
+      const { handler, engine } = createTestHandler(items, { deviceOffline: () => deviceOffline });
+      await handler.ready;
+      const messages: PlayerMessage[] = [];
+      handler.errors.subscribe((message) => messages.push(message));
+      // The network is asked about when the track fails, not when the handler is made.
+      deviceOffline = offline;
+      engine.fail();
+      expect(messages).toEqual([expected]);
+    },
+  );
+
   it('"loadBackgroundImage" with no current index changes nothing', async () => {
     const { handler, engine } = createTestHandler([]);
     await handler.ready;

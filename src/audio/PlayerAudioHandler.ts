@@ -19,6 +19,8 @@ import {
   type ShuffleMode,
 } from './types';
 
+import type { DeviceOffline } from './deviceOffline.types';
+
 export interface PlayerAudioHandlerOptions {
   readonly engine: AudioEngine;
   readonly mediaSession: MediaSessionAdapter;
@@ -28,6 +30,8 @@ export interface PlayerAudioHandlerOptions {
   readonly initialQueue: readonly MediaItemRecord[];
   /** Times the wait for progress of playback that was asked for. */
   readonly clock: Clock;
+  /** Whether the device has no network, so that a failing track says it cannot be fetched offline. */
+  readonly deviceOffline?: DeviceOffline;
 }
 
 /**
@@ -59,6 +63,7 @@ export class PlayerAudioHandler implements AudioHandler {
   /** Items changed after their source was built (artwork), by source id. */
   private readonly updatedItems = new Map<string, MediaItemRecord>();
   private trackErrorPending = true;
+  private readonly deviceOffline: DeviceOffline;
   private disposedFlag = false;
   private readonly initialIndex: number;
   private readonly initialQueue: readonly MediaItemRecord[];
@@ -70,6 +75,7 @@ export class PlayerAudioHandler implements AudioHandler {
     this.buildSources = options.buildSources;
     this.initialIndex = options.initialIndex;
     this.initialQueue = options.initialQueue;
+    this.deviceOffline = options.deviceOffline ?? (() => false);
     this.queue = new BehaviorSubject<readonly MediaItemRecord[]>(options.initialQueue);
     this.playbackFailures = this.failures.asObservable();
     this.stallWatch = new StallWatch(options.clock, STALL_LIMIT_MS, () => this.onStall());
@@ -298,11 +304,11 @@ export class PlayerAudioHandler implements AudioHandler {
     this.trackErrorPending = true;
   }
 
-  /** Tells "Track Error" (once until the next recovery), then the failure itself. */
+  /** Tells "Track Error" (once until the next recovery; that the device is offline, when it is), then the failure itself. */
   private onFailure(failure: PlaybackFailure): void {
     if (this.trackErrorPending) {
       this.trackErrorPending = false;
-      this.errors.next(PLAYER_MESSAGES.trackError);
+      this.errors.next(this.deviceOffline() ? PLAYER_MESSAGES.offlineTrackError : PLAYER_MESSAGES.trackError);
     }
     this.failures.next(failure);
   }

@@ -1,6 +1,7 @@
 import { systemClock } from '#/lib';
 import { platformName } from '#/platform';
 import { createAudioEngine, prepareEngine } from './engine/createAudioEngine';
+import { deviceOffline } from './deviceOffline';
 import { createMediaSession } from './mediaSession/createMediaSession';
 import { PlayerAudioHandler } from './PlayerAudioHandler';
 import { buildSources } from './sources/buildSources';
@@ -16,6 +17,7 @@ export const createPlayerAudioHandler: AudioHandlerFactory = (initialIndex, init
     initialIndex,
     initialQueue,
     clock: systemClock,
+    deviceOffline,
   });
 };
 

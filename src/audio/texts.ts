@@ -17,6 +17,10 @@ export const PLAYER_MESSAGES = {
     message: 'An error has occurred while trying to set Audios Source...',
   },
   trackError: { title: 'Track Error', message: 'An error has occurred while trying to play audio track' },
+  offlineTrackError: {
+    title: 'Track Error',
+    message: 'You are offline, and this track has not been played on this device yet',
+  },
 } as const satisfies Record<string, PlayerMessage>;
 
 /** The failure text of a track whose source kind is neither an asset nor a URL. */

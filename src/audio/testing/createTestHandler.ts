@@ -14,6 +14,8 @@ export interface TestHandlerOptions extends FakeAudioEngineOptions {
   readonly buildSources?: (items: readonly MediaItemRecord[]) => ConcatenatingSource;
   /** The handler's clock (its stall limit); a fresh manual clock unless told. */
   readonly clock?: ManualClock;
+  /** Whether the device has no network (never, unless told). */
+  readonly deviceOffline?: () => boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export function createTestHandler(
     initialIndex: options.initialIndex ?? 0,
     initialQueue: items,
     clock,
+    deviceOffline: options.deviceOffline,
   });
   return { handler, engine, clock };
 }
