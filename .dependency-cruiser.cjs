@@ -1,8 +1,9 @@
 /**
  * The layers of src/ and the rules between them (`npm run lint:deps`). Imports run one way, from a higher rank
  * to a lower one; folders of the same rank do not import each other. Outside a folder, code imports the
- * folder's face (index.ts, or testing/index.ts for its test rigs), never its inner files; only tests and the
- * entry point's test-hook switch reach the test rigs.
+ * folder's face (index.ts, its start face start.ts where the first screen needs a part of the folder without
+ * the component library or the navigator, or testing/index.ts for its test rigs), never its inner files; only
+ * tests and the entry point's test-hook switch reach the test rigs.
  */
 const RANKS = [
   ['app'],
@@ -39,12 +40,17 @@ module.exports = {
     ...layerRules,
     {
       name: 'faces-only',
-      comment: 'Outside a folder, import its index.ts (or testing/index.ts), not its inner files.',
+      comment: 'Outside a folder, import its index.ts (or start.ts, testing/index.ts), not its inner files.',
       severity: 'error',
       from: { path: '^src/([^/]+)/' },
       to: {
         path: '^src/[^/]+/',
-        pathNot: ['^src/$1/', '^src/[^/]+/index\\.tsx?$', '^src/[^/]+/testing/index\\.tsx?$'],
+        pathNot: [
+          '^src/$1/',
+          '^src/[^/]+/index\\.tsx?$',
+          '^src/[^/]+/start\\.ts$',
+          '^src/[^/]+/testing/index\\.tsx?$',
+        ],
       },
     },
     {

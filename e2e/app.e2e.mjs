@@ -119,6 +119,66 @@ describe('dashboard and navigation', () => {
   });
 });
 
+describe('the first screen before the full app', () => {
+  /**
+   * Opens the dashboard with the full app's code (its navigator and component library) held back until
+   * `release` is called, so the first screen stands alone meanwhile.
+   */
+  async function openWithFullAppHeld() {
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    let asked;
+    const requested = new Promise((resolve) => (asked = resolve));
+    const page = await app.openApp({
+      waitUntil: 'domcontentloaded',
+      prepare: (context) =>
+        context.route(/\/AppRoot-[^/]*\.js$/, async (route) => {
+          asked();
+          await released;
+          await route.continue();
+        }),
+    });
+    await requested;
+    return { page, release };
+  }
+
+  const target = content.screens[3];
+  const cases = [
+    [
+      'a tile opens its playlist',
+      (page) => page.getByTestId(`tile-${target.routeId}`).click(),
+      async (page) => {
+        await page.waitForURL((url) => url.pathname === target.routeId);
+        await page.getByText(target.tracks[0].title).first().waitFor();
+      },
+    ],
+    [
+      'the drawer button opens the drawer',
+      (page) => page.getByLabel('Open navigation menu').click(),
+      (page) => page.getByTestId('app-drawer').waitFor(),
+    ],
+    [
+      'the search button opens search',
+      (page) => page.getByLabel('Search', { exact: true }).click(),
+      (page) => page.getByLabel('Search query').waitFor(),
+    ],
+  ];
+  for (const [name, tap, shown] of cases) {
+    test(`a tap while the full app loads is carried out once it is there: ${name}`, async () => {
+      const { page, release } = await openWithFullAppHeld();
+      // Drawn without the full app: every tile and the app bar are there before its code is.
+      await page
+        .locator('[data-testid^="tile-"]')
+        .nth(content.screens.length - 1)
+        .waitFor();
+      assert.equal(await page.getByTestId('screen-title').first().innerText(), APP_NAME);
+      await tap(page);
+      release();
+      await shown(page);
+    });
+  }
+});
+
 describe('first-launch dialogs', () => {
   test('the notice shows on the first visit only; the agreement until it is accepted', async () => {
     const page = await app.openApp({ acceptFirstLaunch: false });

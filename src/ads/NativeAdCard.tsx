@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NativeCardStyle } from '#/config';
 import { logError } from '#/lib';
-import { cssColor } from '#/ui';
+import { cssColor } from '#/ui/start';
 import type { NativeAdController } from './NativeAdController';
 import { ADS_MESSAGES } from './texts';
 

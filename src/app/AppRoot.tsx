@@ -7,42 +7,23 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, useColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { AdsProvider } from '#/ads';
-import {
-  AppDescriptorContext,
-  type AppDescriptor,
-  type DashboardDescriptor,
-  type ScreenEntry,
-} from '#/config';
+import type { AppDescriptor, DashboardDescriptor, ScreenEntry } from '#/config';
 import { applyAppLocale } from '#/lib';
 import { RatingPrompt, type RatingPromptStore } from '#/rating';
 import { AboutScreen, Dashboard, NotFoundScreen } from '#/screens';
-import {
-  AudioServiceProvider,
-  afterFirstScreen,
-  ErrorReportProvider,
-  RoutePreparationProvider,
-  type PrepareRoute,
-} from '#/shell';
-import { appTheme, MountWhenOpened, preloadable, UiProvider } from '#/ui';
+import { afterFirstScreen, NavigatorScreen, showRoute } from '#/shell';
+import { appTheme, MountWhenOpened, UiProvider } from '#/ui';
+import { AppContexts } from './AppContexts';
 import { FirstLaunchDialogs } from './firstLaunch/FirstLaunchDialogs';
 import { createNavigationObservers } from './routes/navigationObservers';
+import { AudioPlayerRoute, hasPlayer, preparePlayer, routePreparation } from './routes/routePreparation';
 import { linkingFor, NOT_FOUND_ROUTE, routeTable } from './routes/routeTable';
 import type { AppServices } from './services';
 import { NOT_FOUND_TITLE } from './texts';
-
-// The player screen carries the audio engine and the tag reader: its code and the audio service load once the
-// first screen is drawn and the page idle (or when a playlist opens before that), so the first playlist opens as
-// fast as the next.
-const AudioPlayerRoute = preloadable(
-  () => import('#/player'),
-  (player) => player.AudioPlayerRoute,
-);
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
@@ -90,6 +71,10 @@ function RatingPromptWhenAsked({ store }: { store: RatingPromptStore }) {
 export interface AppRootProps {
   readonly descriptor: AppDescriptor;
   readonly services: AppServices;
+  /** A route that a tap on the first screen, drawn before this root, asked for: opened once the stack is there. */
+  readonly openFirst?: string;
+  /** Called once `openFirst` has been opened. */
+  readonly onOpenedFirst?: () => void;
 }
 
 /**
@@ -98,9 +83,9 @@ export interface AppRootProps {
  * every screen (each mounted when it first opens). It hands the screens the audio service and the error
  * reporting, and resumes the last listening session once the first screen is up.
  */
-export function AppRoot({ descriptor, services }: AppRootProps) {
+export function AppRoot({ descriptor, services, openFirst, onOpenedFirst }: AppRootProps) {
   const { errorReporter: reporter, rating } = services;
-  const reportUnhandled = useMemo(() => (error: unknown) => reporter.captureException(error), [reporter]);
+  const [ready, setReady] = useState(false);
   const scheme = useColorScheme();
   const theme = useMemo(() => appTheme(descriptor.theme, scheme), [descriptor.theme, scheme]);
   const table = useMemo(() => routeTable(descriptor), [descriptor]);
@@ -131,81 +116,60 @@ export function AppRoot({ descriptor, services }: AppRootProps) {
     void services.resumeAudioSession();
   }, [services]);
 
-  // What a player screen needs before it can draw: its code and the audio service.
-  const preparePlayer = useMemo(
-    () => () => Promise.all([AudioPlayerRoute.preload(), services.audio.load()]).then(() => undefined),
-    [services],
-  );
-  // A screen opened from the app waits for its code, so it draws at once instead of suspending.
-  const prepareRoute = useMemo<PrepareRoute>(
-    () => (routeId) => {
-      const kind = table.routes.get(routeId)?.descriptor.kind;
-      if (kind === 'audioPlayer') return preparePlayer();
-      if (kind === 'about') return AboutScreen.preload();
-      return undefined;
-    },
-    [table, preparePlayer],
-  );
-  const hasPlayer = useMemo(
-    () => [...table.routes.values()].some((entry) => entry.descriptor.kind === 'audioPlayer'),
-    [table],
-  );
+  const prepareRoute = useMemo(() => routePreparation(table, services), [table, services]);
+  const withPlayer = useMemo(() => hasPlayer(table), [table]);
   useEffect(() => {
     // Ahead of use: a load that fails here is tried again when a player opens.
-    if (hasPlayer) afterFirstScreen(() => void preparePlayer().catch(() => undefined));
-  }, [hasPlayer, preparePlayer]);
+    if (withPlayer) afterFirstScreen(() => void preparePlayer(services).catch(() => undefined));
+  }, [withPlayer, services]);
+
+  useEffect(() => {
+    if (!ready || openFirst === undefined) return;
+    showRoute(navigationRef, openFirst);
+    onOpenedFirst?.();
+  }, [ready, openFirst, onOpenedFirst]);
 
   return (
-    <SafeAreaProvider>
+    <AppContexts descriptor={descriptor} services={services} prepareRoute={prepareRoute}>
       <UiProvider theme={theme}>
-        <AppDescriptorContext.Provider value={descriptor}>
-          <AdsProvider value={services.ads}>
-            <AudioServiceProvider value={services.audio}>
-              <RoutePreparationProvider value={prepareRoute}>
-                <ErrorReportProvider value={reportUnhandled}>
-                  <StatusBar style="light" />
-                  <NavigationContainer
-                    linking={linking}
-                    theme={navigationTheme}
-                    ref={navigationRef}
-                    onReady={() => onStateChange(navigationRef.getRootState())}
-                    onStateChange={onStateChange}
-                    documentTitle={{ formatter: (options) => options?.title ?? descriptor.appName }}
-                  >
-                    <Stack.Navigator
-                      initialRouteName={table.initialRoute}
-                      screenOptions={{ headerShown: false }}
-                    >
-                      {[...table.routes].map(([routeId, entry]) => (
-                        <Stack.Screen
-                          key={routeId}
-                          name={routeId}
-                          options={{ title: entry.descriptor.title }}
-                        >
-                          {() => (
-                            <DrawnOnceInFront>
-                              <RouteScreen entry={entry} />
-                            </DrawnOnceInFront>
-                          )}
-                        </Stack.Screen>
-                      ))}
-                      <Stack.Screen name={NOT_FOUND_ROUTE} options={{ title: NOT_FOUND_TITLE }}>
-                        {() => (
-                          <Suspense fallback={null}>
-                            <NotFoundScreen initialRoute={table.initialRoute} />
-                          </Suspense>
-                        )}
-                      </Stack.Screen>
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                  <FirstLaunchDialogs preferences={services.preferences} />
-                  <RatingPromptWhenAsked store={rating.store} />
-                </ErrorReportProvider>
-              </RoutePreparationProvider>
-            </AudioServiceProvider>
-          </AdsProvider>
-        </AppDescriptorContext.Provider>
+        <StatusBar style="light" />
+        <NavigationContainer
+          linking={linking}
+          theme={navigationTheme}
+          ref={navigationRef}
+          onReady={() => {
+            onStateChange(navigationRef.getRootState());
+            setReady(true);
+          }}
+          onStateChange={onStateChange}
+          documentTitle={{ formatter: (options) => options?.title ?? descriptor.appName }}
+        >
+          <Stack.Navigator initialRouteName={table.initialRoute} screenOptions={{ headerShown: false }}>
+            {[...table.routes].map(([routeId, entry]) => (
+              <Stack.Screen key={routeId} name={routeId} options={{ title: entry.descriptor.title }}>
+                {() => (
+                  <NavigatorScreen>
+                    <DrawnOnceInFront>
+                      <RouteScreen entry={entry} />
+                    </DrawnOnceInFront>
+                  </NavigatorScreen>
+                )}
+              </Stack.Screen>
+            ))}
+            <Stack.Screen name={NOT_FOUND_ROUTE} options={{ title: NOT_FOUND_TITLE }}>
+              {() => (
+                <NavigatorScreen>
+                  <Suspense fallback={null}>
+                    <NotFoundScreen initialRoute={table.initialRoute} />
+                  </Suspense>
+                </NavigatorScreen>
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+        <FirstLaunchDialogs preferences={services.preferences} />
+        <RatingPromptWhenAsked store={rating.store} />
       </UiProvider>
-    </SafeAreaProvider>
+    </AppContexts>
   );
 }

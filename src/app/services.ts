@@ -21,7 +21,7 @@ import {
   setUpRatingPrompt,
   type RatingPromptStore,
 } from '#/rating';
-import { createAudioServiceSource, type AudioServiceSource } from '#/shell';
+import { createAudioServiceSource, type AudioServiceSource } from '#/shell/start';
 import type { ErrorReporter } from './errorReporting/types';
 import { createFlagPreferences, type Preferences } from './firstLaunch/flagPreferences';
 

@@ -14,4 +14,5 @@ export const NOT_FOUND_TITLE = 'Page not found';
 export const START_LOG = {
   errorReportingFailed: 'Error reporting could not start',
   errorReportingLate: 'Error reporting is still starting; the app starts without waiting for it',
+  appRootFailed: 'The app could not load; the next tap tries again',
 } as const;

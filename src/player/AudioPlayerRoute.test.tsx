@@ -7,14 +7,22 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AdsProvider } from '#/ads';
 import { testAdsStack } from '#/ads/testing';
-import { AppDescriptorContext, getAppDescriptor, type AudioPlayerDescriptor, type Track } from '#/config';
+import {
+  AppDescriptorContext,
+  getAppDescriptor,
+  THEME_COLORS,
+  type AudioPlayerDescriptor,
+  type Track,
+} from '#/config';
 import {
   AudioServiceProvider,
   createAudioServiceSource,
   ErrorReportProvider,
+  NavigatorScreen,
   type AudioServiceSource,
   type ReportUnhandled,
 } from '#/shell';
+import { shellTheme, ShellThemeProvider } from '#/ui';
 import { AudioPlayerRoute } from './AudioPlayerRoute';
 import { paperIconSettings, testService } from './testing/playerTestRig';
 
@@ -47,25 +55,29 @@ async function renderRoute(
 ) {
   await render(
     <PaperProvider settings={paperIconSettings}>
-      <AppDescriptorContext.Provider value={app}>
-        <AdsProvider value={testAdsStack()}>
-          <AudioServiceProvider value={source}>
-            <ErrorReportProvider value={report}>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="player">
-                    {() => (
-                      <Suspense fallback={<Fallback />}>
-                        <AudioPlayerRoute descriptor={descriptor} />
-                      </Suspense>
-                    )}
-                  </Stack.Screen>
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ErrorReportProvider>
-          </AudioServiceProvider>
-        </AdsProvider>
-      </AppDescriptorContext.Provider>
+      <ShellThemeProvider value={shellTheme(THEME_COLORS, 'light')}>
+        <AppDescriptorContext.Provider value={app}>
+          <AdsProvider value={testAdsStack()}>
+            <AudioServiceProvider value={source}>
+              <ErrorReportProvider value={report}>
+                <NavigationContainer>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="player">
+                      {() => (
+                        <NavigatorScreen>
+                          <Suspense fallback={<Fallback />}>
+                            <AudioPlayerRoute descriptor={descriptor} />
+                          </Suspense>
+                        </NavigatorScreen>
+                      )}
+                    </Stack.Screen>
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ErrorReportProvider>
+            </AudioServiceProvider>
+          </AdsProvider>
+        </AppDescriptorContext.Provider>
+      </ShellThemeProvider>
     </PaperProvider>,
   );
 }

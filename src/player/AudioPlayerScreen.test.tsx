@@ -5,7 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppDescriptorContext, getAppDescriptor, type AudioPlayerDescriptor } from '#/config';
+import { AppDescriptorContext, getAppDescriptor, THEME_COLORS, type AudioPlayerDescriptor } from '#/config';
+import { NavigatorScreen } from '#/shell';
+import { shellTheme, ShellThemeProvider } from '#/ui';
 import { AudioService, audioServiceConfig, loadTracks, TracksStatus, type LoadTracksOutcome } from '#/audio';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 import { PlayerController } from './PlayerController';
@@ -36,23 +38,27 @@ async function renderScreen(
     });
   await render(
     <PaperProvider settings={paperIconSettings}>
-      <AppDescriptorContext.Provider value={app}>
-        <AdsProvider value={testAdsStack()}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="player">
-                {() => (
-                  <AudioPlayerScreen
-                    descriptor={descriptor}
-                    createController={createController}
-                    setAs={fakeDependencies()}
-                  />
-                )}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AdsProvider>
-      </AppDescriptorContext.Provider>
+      <ShellThemeProvider value={shellTheme(THEME_COLORS, 'light')}>
+        <AppDescriptorContext.Provider value={app}>
+          <AdsProvider value={testAdsStack()}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="player">
+                  {() => (
+                    <NavigatorScreen>
+                      <AudioPlayerScreen
+                        descriptor={descriptor}
+                        createController={createController}
+                        setAs={fakeDependencies()}
+                      />
+                    </NavigatorScreen>
+                  )}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AdsProvider>
+        </AppDescriptorContext.Provider>
+      </ShellThemeProvider>
     </PaperProvider>,
   );
 }

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-import { preloadable } from '#/ui';
+import { preloadable } from '#/ui/start';
 
 /** The configured screens other than the player: the dashboard, About and the not-found page. */
 export { Dashboard } from './dashboard/Dashboard';

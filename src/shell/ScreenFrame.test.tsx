@@ -9,10 +9,17 @@ import { AdsProvider } from '#/ads';
 import { testAdsStack } from '#/ads/testing';
 import { loadTracks, TracksStatus, type AudioService } from '#/audio';
 import { createTestService } from '#/audio/testing';
-import { AppDescriptorContext, audioPlayers, getAppDescriptor, type ScreenDescriptor } from '#/config';
-import { PaperIcon } from '#/ui';
+import {
+  AppDescriptorContext,
+  audioPlayers,
+  getAppDescriptor,
+  THEME_COLORS,
+  type ScreenDescriptor,
+} from '#/config';
+import { PaperIcon, shellTheme, ShellThemeProvider } from '#/ui';
 import { createAudioServiceSource, AudioServiceProvider } from './audioServiceContext';
 import { ErrorReportProvider } from './errorReportContext';
+import { NavigatorScreen } from './NavigatorScreen';
 import { RoutePreparationProvider, type PrepareRoute } from './routePreparation';
 import { ScreenFrame } from './ScreenFrame';
 import { useOpenRoute } from './useOpenRoute';
@@ -60,31 +67,37 @@ async function renderFrames(options: FrameOptions = {}) {
   const navigate = jest.spyOn(ads.manager, 'navigate');
   const frame = (descriptor: ScreenDescriptor, body: ReactNode) => (
     <Stack.Screen key={descriptor.routeId} name={descriptor.routeId}>
-      {() => <ScreenFrame screen={descriptor}>{body}</ScreenFrame>}
+      {() => (
+        <NavigatorScreen>
+          <ScreenFrame screen={descriptor}>{body}</ScreenFrame>
+        </NavigatorScreen>
+      )}
     </Stack.Screen>
   );
   await render(
     <PaperProvider settings={{ icon: PaperIcon }}>
-      <AppDescriptorContext.Provider value={app}>
-        <AdsProvider value={ads}>
-          <AudioServiceProvider value={source}>
-            <RoutePreparationProvider value={options.prepare ?? (() => undefined)}>
-              <ErrorReportProvider value={options.report ?? jest.fn()}>
-                <NavigationContainer>
-                  <Stack.Navigator
-                    initialRouteName={options.initialRoute ?? dashboard.routeId}
-                    screenOptions={{ headerShown: false }}
-                  >
-                    {frame(dashboard, options.dashboardBody ?? <Body name="dashboard" />)}
-                    {frame(player!, <Body name="player" />)}
-                    {frame(otherPlayer!, options.otherBody ?? <Body name="other" />)}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </ErrorReportProvider>
-            </RoutePreparationProvider>
-          </AudioServiceProvider>
-        </AdsProvider>
-      </AppDescriptorContext.Provider>
+      <ShellThemeProvider value={shellTheme(THEME_COLORS, 'light')}>
+        <AppDescriptorContext.Provider value={app}>
+          <AdsProvider value={ads}>
+            <AudioServiceProvider value={source}>
+              <RoutePreparationProvider value={options.prepare ?? (() => undefined)}>
+                <ErrorReportProvider value={options.report ?? jest.fn()}>
+                  <NavigationContainer>
+                    <Stack.Navigator
+                      initialRouteName={options.initialRoute ?? dashboard.routeId}
+                      screenOptions={{ headerShown: false }}
+                    >
+                      {frame(dashboard, options.dashboardBody ?? <Body name="dashboard" />)}
+                      {frame(player!, <Body name="player" />)}
+                      {frame(otherPlayer!, options.otherBody ?? <Body name="other" />)}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </ErrorReportProvider>
+              </RoutePreparationProvider>
+            </AudioServiceProvider>
+          </AdsProvider>
+        </AppDescriptorContext.Provider>
+      </ShellThemeProvider>
     </PaperProvider>,
   );
   return { navigate };

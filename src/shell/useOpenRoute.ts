@@ -1,8 +1,8 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useAds } from '#/ads';
 import { useRoutePreparation, whenPrepared } from './routePreparation';
+import { useScreenNavigation } from './screenNavigation';
 
 /**
  * Opens a configured screen by its route id, always through the ads manager, once the screen is ready to draw
@@ -10,17 +10,12 @@ import { useRoutePreparation, whenPrepared } from './routePreparation';
  * other is pushed.
  */
 export function useOpenRoute(): (routeId: string) => void {
-  const navigation = useNavigation<NavigationProp<Record<string, undefined>>>();
+  const navigation = useScreenNavigation();
   const { manager } = useAds();
   const prepare = useRoutePreparation();
   return useCallback(
     (routeId: string) =>
-      manager.navigate(routeId, () =>
-        whenPrepared(prepare(routeId), () => {
-          const inStack = navigation.getState()?.routes.some((route) => route.name === routeId);
-          navigation.dispatch(inStack ? StackActions.popTo(routeId) : StackActions.push(routeId));
-        }),
-      ),
+      manager.navigate(routeId, () => whenPrepared(prepare(routeId), () => navigation.show(routeId))),
     [navigation, manager, prepare],
   );
 }

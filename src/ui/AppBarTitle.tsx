@@ -1,12 +1,12 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { FONT_FAMILY } from './fonts';
 import { UI_SIZES } from './sizes';
 
 /**
  * The app bar's title: a heading that wraps onto a second line, in a smaller size on narrow screens, before
- * it is cut short.
+ * it is cut short. Drawn with the platform's text (the first screen draws it before the component library
+ * has loaded), in the library's title sizes.
  */
 export function AppBarTitle(props: { title: string; color: string }) {
   const { width } = useWindowDimensions();
@@ -14,9 +14,8 @@ export function AppBarTitle(props: { title: string; color: string }) {
     <Text
       role="heading"
       aria-level={1}
-      variant={width < UI_SIZES.narrowScreen ? 'titleMedium' : 'titleLarge'}
       numberOfLines={2}
-      style={[styles.title, { color: props.color }]}
+      style={[width < UI_SIZES.narrowScreen ? styles.medium : styles.large, { color: props.color }]}
     >
       {props.title}
     </Text>
@@ -24,5 +23,12 @@ export function AppBarTitle(props: { title: string; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: FONT_FAMILY.bold },
+  large: { fontFamily: FONT_FAMILY.bold, fontSize: 22, lineHeight: 28, letterSpacing: 0, textAlign: 'left' },
+  medium: {
+    fontFamily: FONT_FAMILY.bold,
+    fontSize: 16,
+    lineHeight: 24,
+    letterSpacing: 0.15,
+    textAlign: 'left',
+  },
 });

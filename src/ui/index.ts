@@ -1,18 +1,12 @@
 /**
  * The look and feel every screen shares: the themes from the configured colours and their one type family,
  * the icon set, the app's dialog, and the keyboard and back-button behaviour of overlays (focus kept inside,
- * the top one closed by the back button or Escape).
+ * the top one closed by the back button or Escape). What the first screen needs without the component
+ * library is also in the start face (start.ts).
  */
-export { AppBarTitle } from './AppBarTitle';
+export * from './start';
 export { AppDialog } from './AppDialog';
-export { APP_FONTS, FONT_FAMILY } from './fonts';
 export { useDismissable } from './dismiss/useDismissable';
 export { useFocusTrap } from './focus/useFocusTrap';
-export { MountWhenOpened } from './MountWhenOpened';
-export { PaperIcon } from './paperIcons';
-export { pickPicture, type PictureSet } from './pictures/pictureSet';
-export { preloadable, type Preloadable } from './preloadable';
-export { SizedImage } from './pictures/SizedImage';
-export { appTheme, cssColor, useAppTheme, type AppTheme } from './theme';
+export { appTheme, useAppTheme, type AppTheme } from './theme';
 export { UiProvider } from './UiProvider';
-export { withOpacity } from './withOpacity';

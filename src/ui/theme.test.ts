@@ -1,6 +1,8 @@
 import { THEME_COLORS } from '#/config';
 import { contrastRatio } from './colorMath';
-import { appTheme, cssColor } from './theme';
+import { cssColor } from './cssColor';
+import { shellTheme } from './shellTheme';
+import { appTheme } from './theme';
 
 describe('theme', () => {
   it.each([
@@ -67,6 +69,20 @@ describe('contrast of the themes', () => {
     expect(g).toBeGreaterThan(r);
     expect(g).toBeGreaterThan(b);
   });
+});
+
+describe("the first screen's small theme", () => {
+  it.each(['light', 'dark'] as const)(
+    'has the %s frame colours of the full theme, so nothing changes colour when the full app takes over',
+    (scheme) => {
+      const small = shellTheme(THEME_COLORS, scheme);
+      const full = appTheme(THEME_COLORS, scheme);
+      expect(small.dark).toBe(full.dark);
+      const fields = Object.keys(small.colors) as (keyof typeof small.colors)[];
+      expect(fields).toHaveLength(6);
+      for (const field of fields) expect([field, small.colors[field]]).toEqual([field, full.colors[field]]);
+    },
+  );
 });
 
 describe('contrastRatio', () => {

@@ -1,17 +1,10 @@
 import { configureFonts, MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-import type { Argb, ThemeColors } from '#/config';
+import type { ThemeColors } from '#/config';
 import { mix, readableOn } from './colorMath';
+import { cssColor } from './cssColor';
 import { FONT_FAMILY } from './fonts';
-
-/** "#RRGGBB" or "rgba(...)" for a 0xAARRGGBB colour. */
-export function cssColor(argb: Argb): string {
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
-  if (alpha === 0xff) return `#${rgb}`;
-  const [r, g, b] = [16, 8, 0].map((shift) => (argb >>> shift) & 0xff);
-  return `rgba(${r}, ${g}, ${b}, ${+(alpha / 255).toFixed(3)})`;
-}
+import { BLACK, CONTROL_RATIO, darkBase, darkShellColors, lightShellColors, WHITE } from './shellTheme';
 
 /** The component library's colours, plus the app bar's and the keyboard focus ring's. */
 export type AppTheme = MD3Theme & {
@@ -27,14 +20,8 @@ export type AppTheme = MD3Theme & {
 /** The theme in force, with the app's own colours. */
 export const useAppTheme = () => useTheme<AppTheme>();
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 /** Text and its background: WCAG AA for body text. */
 const TEXT_RATIO = 4.5;
-/** Control boundaries and large text: WCAG AA for non-text contrast. */
-const CONTROL_RATIO = 3;
-/** The dark theme's accent against its containers. */
-const ACCENT_RATIO = 6;
 /** How strongly each raised surface is tinted with the accent, level 1 to 5 (Material's tonal elevation). */
 const ELEVATION_TINTS = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
 
@@ -64,7 +51,8 @@ export function lightTheme(colors: ThemeColors): AppTheme {
   const primary = cssColor(colors.primary);
   const onPrimary = cssColor(colors.onPrimary);
   const deep = cssColor(colors.primaryVariant);
-  const background = cssColor(colors.background);
+  const shell = lightShellColors(colors);
+  const background = shell.background;
   const onSurface = cssColor(colors.onSurface);
   const surface = mix(WHITE, primary, 0.02);
   const container = mix(surface, primary, 0.16);
@@ -88,7 +76,7 @@ export function lightTheme(colors: ThemeColors): AppTheme {
       tertiaryContainer: container,
       onTertiaryContainer: deep,
       background,
-      onBackground: cssColor(colors.onBackground),
+      onBackground: shell.onBackground,
       surface,
       onSurface,
       surfaceVariant: container,
@@ -101,10 +89,10 @@ export function lightTheme(colors: ThemeColors): AppTheme {
       error: cssColor(colors.error),
       onError: cssColor(colors.onError),
       elevation: elevation(surface, primary),
-      appBar: primary,
-      onAppBar: onPrimary,
-      focusRing: readableOn(deep, background, BLACK, CONTROL_RATIO),
-      focusHalo: WHITE,
+      appBar: shell.appBar,
+      onAppBar: shell.onAppBar,
+      focusRing: shell.focusRing,
+      focusHalo: shell.focusHalo,
     },
   };
 }
@@ -114,17 +102,12 @@ export function lightTheme(colors: ThemeColors): AppTheme {
  * primary colour, the accent lightened until it reads on them, and a dark app bar in the primary's deep shade.
  */
 export function darkTheme(colors: ThemeColors): AppTheme {
-  const configured = cssColor(colors.primary);
-  const background = mix(BLACK, configured, 0.08);
-  const surface = mix(BLACK, configured, 0.1);
-  const onSurface = mix(WHITE, configured, 0.08);
-  // Lighter than the text minimum, so the accent stands out on the near-black surfaces as in the light theme.
-  const primary = readableOn(configured, mix(surface, configured, 0.3), WHITE, ACCENT_RATIO);
+  const { configured, background, surface, onSurface, primary } = darkBase(colors);
+  const shell = darkShellColors(colors);
   const onPrimary = mix(BLACK, configured, 0.35);
   const container = mix(surface, configured, 0.3);
   const onContainer = readableOn(mix(WHITE, configured, 0.2), container, WHITE, TEXT_RATIO);
   const onSurfaceVariant = readableOn(mix(onSurface, configured, 0.3), container, WHITE, TEXT_RATIO);
-  const appBar = mix(BLACK, configured, 0.45);
   return {
     ...MD3DarkTheme,
     dark: true,
@@ -157,14 +140,15 @@ export function darkTheme(colors: ThemeColors): AppTheme {
       error: '#FFB4AB',
       onError: '#690005',
       elevation: elevation(surface, primary),
-      appBar,
-      onAppBar: onSurface,
-      focusRing: readableOn(primary, background, WHITE, CONTROL_RATIO),
-      focusHalo: BLACK,
+      appBar: shell.appBar,
+      onAppBar: shell.onAppBar,
+      focusRing: shell.focusRing,
+      focusHalo: shell.focusHalo,
     },
   };
 }
 
+/** The full theme: the component library's, with the frame's colours (`ShellTheme`) among its own. */
 export function appTheme(colors: ThemeColors, scheme: 'light' | 'dark' | null | undefined): AppTheme {
   return scheme === 'dark' ? darkTheme(colors) : lightTheme(colors);
 }

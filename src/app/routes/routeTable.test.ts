@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { buildAppDescriptor } from '#/config';
-import { linkingFor, NOT_FOUND_ROUTE, routeTable } from './routeTable';
+import { linkingFor, NOT_FOUND_ROUTE, routeAtPath, routeTable } from './routeTable';
 
 const app = buildAppDescriptor();
 const table = routeTable(app);
@@ -29,6 +29,13 @@ describe('route table and web addresses', () => {
   ])('%s opens %s', (path, route) => {
     expect(topRoute(path)).toBe(route);
   });
+
+  it.each(['/', '', app.initialRoute, '/about', '/about/', player, '/no-such-screen', '/about/deeper'])(
+    'the first screen reads %p as the linking config does',
+    (path) => {
+      expect(routeAtPath(table, path) ?? NOT_FOUND_ROUTE).toBe(topRoute(path || '/'));
+    },
+  );
 
   it('keeps the dashboard under a deep-linked screen so Back leads home', () => {
     const state = getStateFromPath('/about', linking.config);

@@ -27,3 +27,13 @@ export function linkingFor(table: RouteTable): LinkingOptions<Record<string, und
   screens[NOT_FOUND_ROUTE] = '*';
   return { prefixes: [], config: { initialRouteName: table.initialRoute, screens } };
 }
+
+/**
+ * The route a web address opens, as the linking config reads it: "/" the initial route, a configured route id
+ * itself (a trailing slash aside), and undefined for any other path (the not-found page).
+ */
+export function routeAtPath(table: RouteTable, pathname: string): string | undefined {
+  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+  if (path === '/' || path === '') return table.initialRoute;
+  return table.routes.has(path) ? path : undefined;
+}

@@ -10,7 +10,7 @@ import {
   type DashboardDescriptor,
   type ScreenEntry,
 } from '#/config';
-import { firstScreenDrawn, ScreenFrame, useOpenRoute } from '#/shell';
+import { firstScreenDrawn, ScreenFrame, useOpenRoute } from '#/shell/start';
 import { dashboardColumns } from './dashboardColumns';
 import { dashboardRows } from './dashboardRows';
 import { DashboardTile } from './DashboardTile';

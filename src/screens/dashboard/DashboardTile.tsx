@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tilePictures, type LinkTileStyle } from '#/config';
-import { cssColor, FONT_FAMILY, SizedImage } from '#/ui';
+import { cssColor, FONT_FAMILY, SizedImage } from '#/ui/start';
 
 const WEIGHTS = ['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const;
 

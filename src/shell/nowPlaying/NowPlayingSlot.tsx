@@ -1,9 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
 
 import { useReportUnhandled } from '../errorReportContext';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { useLoadedAudioService } from '../audioServiceContext';
+import { useScreenNavigation } from '../screenNavigation';
 
 // Its own chunk: it shows only once the audio service has loaded, which is never part of the first screen.
 const NowPlayingBar = lazy(() => import('./NowPlayingBar').then((bar) => ({ default: bar.NowPlayingBar })));
@@ -17,7 +17,7 @@ const NowPlayingBar = lazy(() => import('./NowPlayingBar').then((bar) => ({ defa
 export function NowPlayingSlot({ routeId }: { routeId: string }) {
   const service = useLoadedAudioService();
   const report = useReportUnhandled();
-  const focused = useIsFocused();
+  const { focused } = useScreenNavigation();
   if (service === undefined || !focused) return null;
   return (
     <ErrorBoundary onError={report} fallback={() => null}>

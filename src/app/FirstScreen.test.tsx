@@ -1,0 +1,58 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { audioPlayers, getAppDescriptor } from '#/config';
+import { silenceDiagnostics } from '#/lib';
+import type { ErrorReporter } from './errorReporting/types';
+import { FirstScreen } from './FirstScreen';
+import { createServices } from './services';
+
+const app = getAppDescriptor();
+const player = audioPlayers(app)[1]!;
+const reporter: ErrorReporter = {
+  init: async () => undefined,
+  configureScope: () => undefined,
+  captureException: jest.fn(),
+  addBreadcrumb: () => undefined,
+};
+
+beforeAll(silenceDiagnostics);
+
+/** The first screen alone: no component library provider and no navigator above it. */
+async function renderFirst(route: string | undefined) {
+  const start = jest.fn();
+  const openWhenStarted = jest.fn();
+  await render(
+    <FirstScreen
+      descriptor={app}
+      services={createServices(app, reporter)}
+      route={route}
+      start={start}
+      openWhenStarted={openWhenStarted}
+    />,
+  );
+  return { start, openWhenStarted };
+}
+
+describe('the first screen drawn alone', () => {
+  it('draws the dashboard and its app bar; a tile starts the full app at once and asks it to open the playlist once ready', async () => {
+    const { start, openWhenStarted } = await renderFirst(app.initialRoute);
+    expect(screen.getByTestId('screen-title')).toHaveTextContent(app.appName);
+    expect(screen.getByLabelText('Open navigation menu')).toBeOnTheScreen();
+    start.mockClear();
+
+    await fireEvent.press(screen.getByTestId(`tile-${player.routeId}`));
+
+    expect(start).toHaveBeenCalled();
+    // The player's code and the audio service are loaded first, so the full app opens it at once.
+    await waitFor(() => expect(openWhenStarted).toHaveBeenCalledWith(player.routeId));
+  }, 30_000);
+
+  it.each([
+    ['a player route', player.routeId],
+    ['an unknown address', undefined],
+  ])('for %s draws no dashboard and starts the full app after the first paint', async (_case, route) => {
+    const { start } = await renderFirst(route);
+    expect(screen.queryByTestId('dashboard')).toBeNull();
+    await waitFor(() => expect(start).toHaveBeenCalled());
+  });
+});
