@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { startErrorReceiver } from './errorReceiver.mjs';
@@ -141,6 +143,33 @@ describe('the first screen before the full app', () => {
     await requested;
     return { page, release };
   }
+
+  test('the first bundle holds neither the component library nor the navigator; later chunks do', () => {
+    const dist = process.env.E2E_DIST;
+    const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const first = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/(index-[^"/]+\.js)"/g)].map(
+      (match) => match[1],
+    );
+    assert.equal(first.length, 1, 'one main bundle');
+    const main = readFileSync(path.join(scripts, first[0]), 'utf8');
+    const later = readdirSync(scripts)
+      .filter((name) => name.endsWith('.js') && name !== first[0])
+      .map((name) => readFileSync(path.join(scripts, name), 'utf8'));
+    // Texts each library carries in its own code, which minifying keeps.
+    const markers = {
+      navigator: "Couldn't find a navigation object",
+      'component library portal': 'Looks like you forgot to wrap your root component with',
+      'component library theme': 'onPrimaryContainer',
+    };
+    for (const [library, marker] of Object.entries(markers)) {
+      assert.ok(!main.includes(marker), `the main bundle has the ${library}`);
+      assert.ok(
+        later.some((chunk) => chunk.includes(marker)),
+        `no later chunk has the ${library}: the marker is stale`,
+      );
+    }
+  });
 
   const target = content.screens[3];
   const cases = [
