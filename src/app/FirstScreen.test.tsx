@@ -34,25 +34,41 @@ async function renderFirst(route: string | undefined) {
 }
 
 describe('the first screen drawn alone', () => {
-  it('draws the dashboard and its app bar; a tile starts the full app at once and asks it to open the playlist once ready', async () => {
-    const { start, openWhenStarted } = await renderFirst(app.initialRoute);
+  it('draws the dashboard and its app bar; a tile asks the full app to open the playlist once it is ready', async () => {
+    const { openWhenStarted } = await renderFirst(app.initialRoute);
     expect(screen.getByTestId('screen-title')).toHaveTextContent(app.appName);
     expect(screen.getByLabelText('Open navigation menu')).toBeOnTheScreen();
-    start.mockClear();
 
     await fireEvent.press(screen.getByTestId(`tile-${player.routeId}`));
 
-    expect(start).toHaveBeenCalled();
     // The player's code and the audio service are loaded first, so the full app opens it at once.
     await waitFor(() => expect(openWhenStarted).toHaveBeenCalledWith(player.routeId));
   }, 30_000);
 
+  it('starts the full app at the first tap, before its first paint has passed', async () => {
+    jest.useFakeTimers();
+    try {
+      const { start } = await renderFirst(app.initialRoute);
+      expect(start).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByTestId(`tile-${player.routeId}`));
+      expect(start).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a player route', player.routeId],
     ['an unknown address', undefined],
-  ])('for %s draws no dashboard and starts the full app after the first paint', async (_case, route) => {
+  ])('for %s draws no dashboard and starts the full app at once', async (_case, route) => {
     const { start } = await renderFirst(route);
     expect(screen.queryByTestId('dashboard')).toBeNull();
-    await waitFor(() => expect(start).toHaveBeenCalled());
+    expect(start).toHaveBeenCalled();
+  });
+
+  it('with the dashboard starts the full app right after its first paint', async () => {
+    const { start } = await renderFirst(app.initialRoute);
+    expect(start).not.toHaveBeenCalled();
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
   });
 });

@@ -25,7 +25,7 @@ export interface FirstScreenProps {
  * The first screen on the web, drawn before the navigator and the component library have loaded: the
  * dashboard (the same component the navigator draws later) with the app's small theme, or, for any other
  * route, the plain background until the full app draws that screen. The full app starts loading right after
- * the first paint, and at once on the first tap, which the full app then carries out: a playlist or screen
+ * the dashboard's first paint (at once for any other route), and at once on the first tap, which the full app then carries out: a playlist or screen
  * opened, the drawer or search shown.
  */
 export function FirstScreen({ descriptor, services, route, start, openWhenStarted }: FirstScreenProps) {
@@ -54,17 +54,23 @@ export function FirstScreen({ descriptor, services, route, start, openWhenStarte
     [openWhenStarted, start],
   );
 
-  // Right after the first paint: the frame after this commit has been drawn.
+  // With the dashboard, right after its first paint (the frame after this commit has been drawn); with
+  // nothing to draw here, at once.
+  const drawsDashboard = entry?.descriptor.kind === 'dashboard';
   useEffect(() => {
+    if (!drawsDashboard) {
+      start();
+      return;
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => (timer = setTimeout(start)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [start]);
+  }, [drawsDashboard, start]);
 
-  if (entry?.descriptor.kind !== 'dashboard') {
+  if (!drawsDashboard) {
     return <View style={{ flex: 1, backgroundColor: theme.colors.background }} />;
   }
   return (
