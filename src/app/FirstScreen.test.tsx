@@ -21,16 +21,17 @@ beforeAll(silenceDiagnostics);
 async function renderFirst(route: string | undefined) {
   const start = jest.fn();
   const openWhenStarted = jest.fn();
+  const services = createServices(app, reporter);
   await render(
     <FirstScreen
       descriptor={app}
-      services={createServices(app, reporter)}
+      services={services}
       route={route}
       start={start}
       openWhenStarted={openWhenStarted}
     />,
   );
-  return { start, openWhenStarted };
+  return { start, openWhenStarted, services };
 }
 
 describe('the first screen drawn alone', () => {
@@ -58,13 +59,18 @@ describe('the first screen drawn alone', () => {
   });
 
   it.each([
-    ['a player route', player.routeId],
-    ['an unknown address', undefined],
-  ])('for %s draws no dashboard and starts the full app at once', async (_case, route) => {
-    const { start } = await renderFirst(route);
-    expect(screen.queryByTestId('dashboard')).toBeNull();
-    expect(start).toHaveBeenCalled();
-  });
+    ['a player route', player.routeId, true],
+    ['an unknown address', undefined, false],
+  ])(
+    "for %s draws no dashboard, starts the full app at once and loads a player route's audio service beside it",
+    async (_case, route, audioLoads) => {
+      const { start, services } = await renderFirst(route);
+      expect(screen.queryByTestId('dashboard')).toBeNull();
+      expect(start).toHaveBeenCalled();
+      if (audioLoads) await waitFor(() => expect(services.audio.loaded()).toBeDefined());
+      else expect(services.audio.loaded()).toBeUndefined();
+    },
+  );
 
   it('with the dashboard starts the full app right after its first paint', async () => {
     const { start } = await renderFirst(app.initialRoute);

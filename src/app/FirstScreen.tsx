@@ -55,11 +55,13 @@ export function FirstScreen({ descriptor, services, route, start, openWhenStarte
   );
 
   // With the dashboard, right after its first paint (the frame after this commit has been drawn); with
-  // nothing to draw here, at once.
+  // nothing to draw here, at once, and the route's own code beside it (a player's code and the audio
+  // service), so neither waits for the other.
   const drawsDashboard = entry?.descriptor.kind === 'dashboard';
   useEffect(() => {
     if (!drawsDashboard) {
       start();
+      if (route !== undefined) void prepareRoute(route)?.catch(() => undefined);
       return;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -68,7 +70,7 @@ export function FirstScreen({ descriptor, services, route, start, openWhenStarte
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [drawsDashboard, start]);
+  }, [drawsDashboard, start, route, prepareRoute]);
 
   if (!drawsDashboard) {
     return <View style={{ flex: 1, backgroundColor: theme.colors.background }} />;
