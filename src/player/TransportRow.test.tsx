@@ -6,10 +6,12 @@ import { appTheme, withOpacity } from '#/ui';
 
 import { createPlaylistPanelState, PlaylistPanelProvider } from './playlistPanelState';
 import { openController, renderWithPlayer, testService, testTrack } from './testing/playerTestRig';
+import { PLAYER_TEST_IDS } from './testIds';
 import { TransportRow } from './TransportRow';
 
 async function activeRow(
   before: (session: ReturnType<typeof testService>['session']) => Promise<void> = async () => undefined,
+  scheme: 'light' | 'dark' = 'light',
 ) {
   const { session, box } = testService();
   const controller = await openController(session, '/a', [testTrack('a1'), testTrack('a2')]);
@@ -20,6 +22,7 @@ async function activeRow(
       <TransportRow showPlaylistToggle />
     </PlaylistPanelProvider>,
     controller,
+    scheme,
   );
   return box.engine!;
 }
@@ -63,6 +66,22 @@ test('the repeat toggle draws the one repeat glyph, faint while off and in the a
   expect(screen.getByLabelText('Repeat')).toBeChecked();
   expect(repeatGlyph()).toHaveStyle({ color: colors.primary });
 });
+
+test.each(['light', 'dark'] as const)(
+  'in the %s theme the repeat toggle stands on the tonal highlight while on and on nothing while off',
+  async (scheme) => {
+    await activeRow(undefined, scheme);
+    const { colors } = appTheme(THEME_COLORS, scheme);
+    const box = () => screen.getByTestId(`${PLAYER_TEST_IDS.repeat}-container`);
+
+    expect(box()).not.toHaveStyle({ backgroundColor: colors.secondaryContainer });
+    await fireEvent.press(screen.getByLabelText('Repeat'));
+    expect(box()).toHaveStyle({ backgroundColor: colors.secondaryContainer });
+    await fireEvent.press(screen.getByLabelText('Repeat'));
+
+    expect(box()).not.toHaveStyle({ backgroundColor: colors.secondaryContainer });
+  },
+);
 
 test('the repeat toggle shows the mode the handler repeats in, and the first tap turns it off', async () => {
   // Set before this screen was drawn, as by an earlier visit to it.

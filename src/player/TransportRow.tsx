@@ -4,6 +4,7 @@ import { IconButton, useTheme } from 'react-native-paper';
 
 import { ICONS } from './icons';
 import { SIZES } from './sizes';
+import { PLAYER_TEST_IDS } from './testIds';
 import { PLAYER_LABELS } from './texts';
 import { PlayPauseButton } from './PlayPauseButton';
 import { usePlayerController, usePlayerState, usePlayerStateShallow } from './PlayerControllerContext';
@@ -28,7 +29,8 @@ const GLYPHS = {
 /**
  * Shows the session's repeat mode (the same on every screen) and flips it between repeating the current item and
  * not repeating; what it shows is what the handler does, so a tap always changes both. One glyph in both modes:
- * faint (the text colour at 70 %) while off, in the accent colour while on; as a switch it says which.
+ * faint (the text colour at 70 %) while off, in the accent colour on the tonal highlight of the playlist toggle
+ * while on, since in the dark theme the accent alone is no brighter than the faint glyph; as a switch it says which.
  */
 function RepeatToggle() {
   const controller = usePlayerController();
@@ -39,6 +41,8 @@ function RepeatToggle() {
       icon={GLYPHS.repeat}
       size={SIZES.repeatIcon}
       iconColor={repeating ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.7)}
+      containerColor={repeating ? theme.colors.secondaryContainer : undefined}
+      testID={PLAYER_TEST_IDS.repeat}
       accessibilityLabel={PLAYER_LABELS.repeat}
       accessibilityRole="switch"
       aria-checked={repeating}

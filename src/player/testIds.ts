@@ -11,6 +11,7 @@ export const PLAYER_TEST_IDS = {
   artworkLoading: 'player-artwork-loading',
   playlistRow: (index: number) => `player-playlist-row-${index}`,
   playlistPanel: 'player-playlist-panel',
+  repeat: 'player-repeat',
   speedButton: 'player-speed-button',
   speedItem: (label: string) => `player-speed-${label}`,
   sleepTimerButton: 'player-sleep-timer',

@@ -66,12 +66,16 @@ export async function openController(
 export const paperIconSettings = { icon: PaperIcon };
 
 /**
- * Renders a player widget over `controller` as the app does: in the app's light theme, with the stack of open
- * overlays that the back button closes.
+ * Renders a player widget over `controller` as the app does: in the app's light theme (or its dark one), with the
+ * stack of open overlays that the back button closes.
  */
-export function renderWithPlayer(ui: ReactElement, controller: PlayerController) {
+export function renderWithPlayer(
+  ui: ReactElement,
+  controller: PlayerController,
+  scheme: 'light' | 'dark' = 'light',
+) {
   return render(
-    <UiProvider theme={appTheme(THEME_COLORS, 'light')}>
+    <UiProvider theme={appTheme(THEME_COLORS, scheme)}>
       <PlayerControllerProvider value={controller}>{ui}</PlayerControllerProvider>
     </UiProvider>,
   );
