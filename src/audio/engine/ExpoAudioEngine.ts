@@ -16,6 +16,11 @@ export interface ExpoAudioEngineOptions {
   readonly stopWhileLoadingFails?: boolean;
   /** A playlist loaded ahead, taken by `setSource` in place of its own when it holds the sources it is given. */
   readonly standby?: StandbyPlaylist;
+  /**
+   * Whether the current item of `playlist` failed to load, where the player can tell: an item that failed while
+   * nothing was asked of it shows as idle, and the next play loads it afresh.
+   */
+  readonly loadFailed?: (playlist: AudioPlaylist) => boolean;
 }
 
 const EXPO_LOOP: Readonly<Record<LoopMode, AudioPlaylist['loop']>> = {
@@ -35,7 +40,9 @@ const EXPO_LOOP: Readonly<Record<LoopMode, AudioPlaylist['loop']>> = {
  * only ever stops by itself when it cannot play (`stopWhileLoadingFails`, the browser's media elements), an item
  * that stops while still loading has failed too: a preloaded element whose file could not be decoded stays
  * "buffering" for good. Each item is reported at most once until it is played again, and a failed item shows as
- * idle, so nothing waits on it.
+ * idle, so nothing waits on it. Where the player tells a failed load apart (`loadFailed`, the browser's media
+ * elements), an item whose load fails while nothing is asked of it shows as idle too, without a report; a play of
+ * a failed item makes its player afresh, so that it fetches its file again (the network may be back).
  *
  * Given a standby (the browser's engine), `setSource` plays from the standby's playlist when that holds the same
  * files at the same start index, so an item prepared while its screen was shown is loaded when play comes.
@@ -57,6 +64,7 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
   private level = 1;
   private readonly stopWhileLoadingFails: boolean;
   private readonly standby: StandbyPlaylist | undefined;
+  private readonly loadFailed: (playlist: AudioPlaylist) => boolean;
 
   constructor(
     private playlist: AudioPlaylist,
@@ -66,6 +74,7 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
     super();
     this.stopWhileLoadingFails = options.stopWhileLoadingFails ?? false;
     this.standby = options.standby;
+    this.loadFailed = options.loadFailed ?? (() => false);
     this.subscriptions = this.listen(playlist);
   }
 
@@ -119,6 +128,7 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
   }
 
   async play(): Promise<void> {
+    if (this.currentFailed()) this.reloadCurrent();
     this.wantsPlay = true;
     this.stopped = false;
     this.failedItem = undefined;
@@ -233,6 +243,15 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
     playlist.loop = EXPO_LOOP[this.loop];
   }
 
+  /** Makes the players of the sources afresh at the current index, so that a failed item loads again. */
+  private reloadCurrent(): void {
+    const index = this.currentIndex;
+    this.playlist.clear();
+    this.sequence.forEach((child) => this.playlist.add(this.resolve(child)));
+    if (index !== undefined && index !== this.playlist.currentIndex) this.moveTo(index);
+    this.applyOutput();
+  }
+
   private moveTo(index: number): void {
     this.expectedIndex = index;
     this.playlist.skipTo(index);
@@ -302,12 +321,15 @@ export class ExpoAudioEngine extends SequencedEngine implements AudioEngine {
     this.finished = true;
   }
 
+  /** A failure while play is asked for is reported; a load that fails meanwhile only marks the item failed. */
   private detectFailure(status: AudioPlaylistStatus): void {
     const source = this.currentIndex === undefined ? undefined : this.sequence[this.currentIndex];
+    if (source === undefined || this.failedItem === source.uuid) return;
     const stillLoading = status.isBuffering && !this.stopWhileLoadingFails;
     const gaveUp = this.wantsPlay && !status.playing && !status.isLoaded && !stillLoading;
-    if (source === undefined || !gaveUp || this.failedItem === source.uuid) return;
+    if (!gaveUp && !this.loadFailed(this.playlist)) return;
     this.failedItem = source.uuid;
+    if (!this.wantsPlay) return;
     this.wantsPlay = false;
     this.errors.next(new PlaybackFailure(`Cannot play "${source.tag.title}"`, 'platform'));
   }

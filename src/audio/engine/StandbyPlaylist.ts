@@ -16,12 +16,16 @@ function keyOf(sources: readonly AudioSource[], index: number): string {
 export class StandbyPlaylist {
   private prepared: { readonly key: string; readonly playlist: AudioPlaylist } | undefined;
 
-  constructor(private readonly create: (sources: AudioSource[]) => AudioPlaylist) {}
+  /** `failed` tells a playlist whose item at the start index could not load: it is made again, never handed over. */
+  constructor(
+    private readonly create: (sources: AudioSource[]) => AudioPlaylist,
+    private readonly failed: (playlist: AudioPlaylist) => boolean = () => false,
+  ) {}
 
   /** Starts loading `sources` at `index` in a playlist of their own, in place of the one prepared before. */
   prepare(sources: readonly AudioSource[], index: number): void {
     const key = keyOf(sources, index);
-    if (this.prepared?.key === key) return;
+    if (this.prepared?.key === key && !this.failed(this.prepared.playlist)) return;
     this.prepared?.playlist.destroy();
     const playlist = this.create([...sources]);
     if (index > 0) playlist.skipTo(index);
@@ -33,6 +37,8 @@ export class StandbyPlaylist {
     const prepared = this.prepared;
     if (prepared?.key !== keyOf(sources, index)) return undefined;
     this.prepared = undefined;
-    return prepared.playlist;
+    if (!this.failed(prepared.playlist)) return prepared.playlist;
+    prepared.playlist.destroy();
+    return undefined;
   }
 }

@@ -3,6 +3,7 @@ import { createAudioPlaylist } from 'expo-audio';
 import { POSITION_UPDATE_INTERVAL_MS } from '../timings';
 import type { CreateAudioEngine, PrepareEngine } from './createAudioEngine.types';
 import { ExpoAudioEngine } from './ExpoAudioEngine';
+import { mediaElementFailed } from './mediaElementFailed';
 import { resolveSource } from './resolveSource';
 import { StandbyPlaylist } from './StandbyPlaylist';
 
@@ -10,8 +11,9 @@ import { StandbyPlaylist } from './StandbyPlaylist';
  * A media element starts playing only once it has opened its file, which takes tens of milliseconds after it is
  * made; the standby makes the element of the track a screen would start ahead, while the screen is shown.
  */
-const standby = new StandbyPlaylist((sources) =>
-  createAudioPlaylist({ sources, updateInterval: POSITION_UPDATE_INTERVAL_MS }),
+const standby = new StandbyPlaylist(
+  (sources) => createAudioPlaylist({ sources, updateInterval: POSITION_UPDATE_INTERVAL_MS }),
+  mediaElementFailed,
 );
 
 /**
@@ -23,6 +25,7 @@ export const createAudioEngine: CreateAudioEngine = () => {
   return new ExpoAudioEngine(playlist, (source) => resolveSource(source), {
     stopWhileLoadingFails: true,
     standby,
+    loadFailed: mediaElementFailed,
   });
 };
 

@@ -2,9 +2,15 @@ import type { AudioPlaylist, AudioPlaylistStatus } from 'expo-audio';
 
 type Listener = (payload: never) => void;
 
+/** The browser playlist's element of the current item, as far as its `error` goes. */
+interface FakeMedia {
+  error: { code: number } | null;
+}
+
 /**
  * Just enough of expo-audio's playlist: it records calls (the lock-screen ones too) and lets the test emit its
- * events.
+ * events. Like the browser's, it keeps the current item's media element, which `failLoad` makes give up on its
+ * file; playing an element that gave up fails at once, and moving to an item (or refilling) makes a new element.
  */
 export class FakePlaylist {
   currentIndex = 0;
@@ -18,6 +24,7 @@ export class FakePlaylist {
   volume = 1;
   loop: AudioPlaylist['loop'] = 'none';
   readonly calls: string[] = [];
+  _currentMedia: FakeMedia | null = { error: null };
   private readonly listeners = new Map<string, Listener[]>();
 
   constructor(readonly sources: readonly unknown[] = []) {
@@ -40,8 +47,17 @@ export class FakePlaylist {
     this.currentIndex = to;
     this.emit('trackChanged', { previousIndex, currentIndex: to });
   }
+  /** The current element could not fetch or decode its file: it reports so, as the browser's does. */
+  failLoad() {
+    this._currentMedia = { error: { code: 2 } };
+    this.status({ playing: false, isLoaded: false, isBuffering: false });
+  }
   play() {
     this.calls.push('play');
+    if (this._currentMedia?.error) {
+      this.status({ playing: false });
+      return;
+    }
     this.playing = true;
   }
   pause() {
@@ -50,6 +66,7 @@ export class FakePlaylist {
   }
   skipTo(index: number) {
     this.calls.push(`skipTo(${index})`);
+    this._currentMedia = { error: null };
     this.autoAdvance(index);
   }
   async seekTo(seconds: number) {
@@ -57,12 +74,15 @@ export class FakePlaylist {
     this.currentTime = seconds;
   }
   add() {
+    if (this.trackCount === 0) this._currentMedia = { error: null };
     this.trackCount += 1;
   }
   remove() {
     this.trackCount -= 1;
+    this._currentMedia = { error: null };
   }
   clear() {
+    this._currentMedia = null;
     this.trackCount = 0;
     this.currentIndex = 0;
     this.playing = false;
