@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 import type { PictureSet } from './pictureSet';
 import type { SizedImageProps } from './SizedImage.types';
@@ -24,15 +24,18 @@ const fill: CSSProperties = {
 
 /**
  * Web: an image element with the set as its `srcset` and the box's width as its `sizes`, so the browser
- * fetches only the file that fills the box at the screen's pixel density.
+ * fetches only the file that fills the box at the screen's pixel density. A file that cannot be had (offline,
+ * before the browser kept it) leaves the box empty, showing what lies under it, rather than a broken picture.
  */
 export function SizedImage(props: SizedImageProps) {
   const { pictures, onLoadEnd } = props;
   const widest = pictures.at(-1);
-  if (widest === undefined) return null;
+  const source = widest === undefined ? undefined : uri(widest.module);
+  const [failedSource, setFailedSource] = useState<string>();
+  if (source === undefined || source === failedSource) return null;
   return (
     <img
-      src={uri(widest.module)}
+      src={source}
       srcSet={srcSet(pictures)}
       sizes={`${Math.ceil(props.width)}px`}
       alt={props.accessibilityLabel ?? ''}
@@ -41,7 +44,10 @@ export function SizedImage(props: SizedImageProps) {
       decoding="async"
       style={{ ...fill, objectFit: props.fit }}
       onLoad={onLoadEnd}
-      onError={onLoadEnd}
+      onError={() => {
+        setFailedSource(source);
+        onLoadEnd?.();
+      }}
     />
   );
 }
