@@ -6,6 +6,7 @@ import type { PlaybackFailure } from '../errors';
 import { buildSources } from '../sources/buildSources';
 import { resolveSource } from './resolveSource';
 import { ExpoAudioEngine, type ExpoAudioEngineOptions } from './ExpoAudioEngine';
+import { mediaElementFailed } from './mediaElementFailed';
 import { StandbyPlaylist } from './StandbyPlaylist';
 
 const items = ['a', 'b', 'c'].map(testMediaItem);
@@ -89,6 +90,25 @@ describe('ExpoAudioEngine', () => {
     await engine.pause();
     playlist.status({ playing: false, isLoaded: false, isBuffering: false });
     expect(failures).toEqual([]);
+  });
+
+  it('marks an item whose load fails while paused idle without a report; its play makes its player afresh', async () => {
+    const { playlist, engine, failures } = await setUp({
+      stopWhileLoadingFails: true,
+      loadFailed: mediaElementFailed,
+    });
+    await engine.seek(0, 1);
+    playlist.failLoad();
+    expect({ state: engine.processingState, failures }).toEqual({ state: 'idle', failures: [] });
+
+    await engine.play();
+
+    expect(playlist._currentMedia?.error).toBeNull();
+    expect({ index: playlist.currentIndex, playing: playlist.playing, failures }).toEqual({
+      index: 1,
+      playing: true,
+      failures: [],
+    });
   });
 
   it('sends an automatic move on to the item the shuffle order names', async () => {
