@@ -122,4 +122,48 @@ describe('offline after the first visit', () => {
       assert.ok((await playingPast(page, 0.3)).endsWith(builtTrackPath(process.env.E2E_DIST, first, 0)));
     });
   }
+
+  test('when the first track after the recovery cannot load either, nothing spins, and back online Play plays it', async () => {
+    const page = await app.openApp({ serviceWorkers: 'allow' });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    const track = (index) => builtTrackPath(process.env.E2E_DIST, first, index);
+    for (const index of [0, 1]) {
+      assert.equal(await page.evaluate((file) => caches.match(file).then(Boolean), track(index)), false);
+    }
+    // Offline before the player screen opens: none of its tracks can be fetched, not even ahead of play.
+    await goOffline(page);
+    await page.getByTestId(`tile-${first.routeId}`).click();
+    await button(page, 'Play').click();
+    await page.getByText(OFFLINE_TRACK_ERROR).waitFor();
+    await title(page).getByText(first.tracks[1].title).waitFor();
+
+    // The second track, first now, fails to load while paused: the play button rests, and its picture, which
+    // the browser does not have either, leaves the placeholder rather than a broken image.
+    await until(
+      () =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll('[aria-label="Play"]')].some(
+              (control) => control.checkVisibility() && control.getAttribute('aria-busy') !== 'true',
+            ) &&
+            [...document.querySelectorAll('[data-testid="player-artwork"] img')].every((img) => img.complete),
+        ),
+      'the play button at rest and the picture settled',
+    );
+    const broken = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="player-artwork"] img')].filter(
+          (img) => img.naturalWidth === 0,
+        ).length,
+    );
+    assert.equal(broken, 0, 'no broken picture');
+
+    // Back online, Play fetches the failed track afresh and plays it.
+    await page.context().setOffline(false);
+    await button(page, 'Play').click();
+    assert.ok((await playingPast(page, 0.3)).endsWith(track(1)));
+    await title(page).getByText(first.tracks[1].title).waitFor();
+  });
 });
