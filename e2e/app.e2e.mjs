@@ -293,6 +293,70 @@ describe('error reports and theme', () => {
     assert.equal(event.tags?.appId, 'com.appbuilder.audiocollection');
   });
 
+  test('before any script runs the page shows the background and bar colour the app draws with, per scheme', async () => {
+    /**
+     * The colours the app draws behind the dashboard and behind its title (the app bar), each the background
+     * of the element itself or of its nearest ancestor with one below the page's body (so the page's own
+     * background never counts); read again while the first screen hands over to the full app (whose elements
+     * replace its own), until both are read from elements on the page.
+     */
+    const drawnColors = () => {
+      const shownBehind = (node) => {
+        let element = node;
+        const transparent = (node) => getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)';
+        while (element && element !== document.body && transparent(element)) element = element.parentElement;
+        return element?.isConnected && element !== document.body
+          ? getComputedStyle(element).backgroundColor
+          : '';
+      };
+      const background = shownBehind(document.querySelector('[data-testid="dashboard"]'));
+      const appBar = shownBehind(document.querySelector('[data-testid="screen-title"]'));
+      return background && appBar ? { background, appBar } : false;
+    };
+    /** The theme-color the browser uses for the scheme in force, as the computed colour of that value. */
+    const barColor = () => {
+      const tags = [...document.querySelectorAll('meta[name="theme-color"]')];
+      const chosen = tags.filter((tag) => !tag.media || matchMedia(tag.media).matches);
+      const probe = document.createElement('i');
+      probe.style.color = chosen.length === 1 ? chosen[0].content : '';
+      document.head.append(probe);
+      const color = getComputedStyle(probe).color;
+      probe.remove();
+      return { count: chosen.length, color };
+    };
+    for (const colorScheme of ['light', 'dark']) {
+      let release;
+      const released = new Promise((resolve) => (release = resolve));
+      const page = await app.openApp({
+        colorScheme,
+        waitUntil: 'commit',
+        // Every script of the build is held back, so what shows meanwhile is the page's own markup alone.
+        prepare: (context) =>
+          context.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
+            await released;
+            await route.continue();
+          }),
+      });
+      await page.waitForSelector('#root', { state: 'attached' });
+      const before = {
+        html: await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
+        body: await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+        bar: await page.evaluate(barColor),
+      };
+      assert.equal(await page.getByTestId('dashboard').count(), 0, 'the app has not drawn yet');
+      release();
+      await page.getByTestId('dashboard').waitFor();
+      const { background: drawn, appBar } = await (await page.waitForFunction(drawnColors)).jsonValue();
+      assert.equal(before.html, drawn, `${colorScheme}: the page's background is the app's`);
+      assert.equal(before.body, drawn, `${colorScheme}: the body's background is the app's`);
+      assert.deepEqual(
+        before.bar,
+        { count: 1, color: appBar },
+        `${colorScheme}: one bar colour, the app bar's`,
+      );
+    }
+  });
+
   test('with a dark colour scheme the theme is dark', async () => {
     const light = await app.openApp();
     const dark = await app.openApp({ colorScheme: 'dark' });

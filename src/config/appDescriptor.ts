@@ -1,15 +1,14 @@
 import { readBuildSettings, TEST_AD_UNITS, type BuildSettings } from './buildSettings';
 import shippedContent from './content.json';
+import { themeColors } from './themeColors';
 import {
   SCREEN_ICONS,
   type AboutDescriptor,
   type AppBarAction,
   type AppDescriptor,
-  type Argb,
   type AudioPlayerDescriptor,
   type ConfiguredContent,
   type DashboardDescriptor,
-  type HexColor,
   type LinkTileStyle,
   type NativeCardStyle,
   type ScreenDescriptor,
@@ -26,13 +25,6 @@ const ASSET_FOLDER = 'assets/downloaded_assets';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
-
-const argb = (hex: HexColor): Argb => 0xff000000 + Number.parseInt(hex.slice(1), 16);
-
-function themeColors(theme: ConfiguredContent['app']['theme']): ThemeColors {
-  const colors = Object.fromEntries(Object.entries(theme).map(([key, hex]) => [key, argb(hex)]));
-  return { brightness: 'light', ...colors } as ThemeColors;
-}
 
 /** The configured theme colours of the shipped app. */
 export const THEME_COLORS: ThemeColors = themeColors(SHIPPED.app.theme);

@@ -7,13 +7,14 @@ import { compressExport } from './compressExport.mjs';
 import { exportedFontFaces } from './fontFaces.mjs';
 import { withHeadTags } from './headTags.mjs';
 import { writeHostHeaders } from './hostHeadersFile.mjs';
+import { pageColors } from './pageColors.mjs';
 import { webAppSettings } from './webAppSettings.mjs';
 import { MANIFEST_PATH, webManifest } from './webManifest.mjs';
 import { writeServiceWorker } from './writeServiceWorker.mjs';
 
 /**
  * Completes a web export of the project in `root` into what is deployed: the favicon and app icons, the web
- * app manifest, the head tags in index.html (the bundled type faces' too), the headers its host must send (for
+ * app manifest, the head tags in index.html (the bundled type faces' and each colour scheme's colours too), the headers its host must send (for
  * the pages as they are then and the build settings: `env`, the environment the export was built with, over
  * the project's .env files), the service worker (after those, since it precaches them), and last the brotli and
  * gzip copies of every text file.
@@ -23,7 +24,8 @@ export async function finishWebExport(root, dist, env = process.env) {
   await writeAppIcons(dist, settings);
   writeFileSync(path.join(dist, MANIFEST_PATH), JSON.stringify(webManifest(settings), null, 2));
   const index = path.join(dist, 'index.html');
-  writeFileSync(index, withHeadTags(readFileSync(index, 'utf8'), exportedFontFaces(dist)));
+  const tags = { fonts: exportedFontFaces(dist), colors: pageColors(root) };
+  writeFileSync(index, withHeadTags(readFileSync(index, 'utf8'), tags));
   writeHostHeaders(dist, buildSettingsOf(root, env));
   const precached = await writeServiceWorker(dist);
   const compressed = await compressExport(dist);

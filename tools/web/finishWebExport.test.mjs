@@ -42,7 +42,8 @@ function fakeExport() {
   const dist = mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
   const files = {
     'index.html':
-      '<!doctype html><html><head><title>App</title></head><body><div id="root"></div></body></html>',
+      '<!doctype html><html><head><title>App</title><meta name="theme-color" content="#206150"></head>' +
+      '<body><div id="root"></div></body></html>',
     '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'console.log("start");\n'.repeat(200),
     'assets/node_modules/fonts/Icons.0123456789abcdef0123456789abcdef.ttf': 'glyphs '.repeat(100),
     'assets/assets/downloaded_assets/one/file_1.0123456789abcdef0123456789abcdef.mp3': 'ID3 audio '.repeat(
@@ -128,6 +129,67 @@ test('the page preloads the type faces and declares them with font-display swap;
     { 'font-family': '"Lato_400Regular"', src: `url("/${FACES.regular}")`, 'font-display': 'swap' },
     { 'font-family': '"Lato_700Bold"', src: `url("/${FACES.bold}")`, 'font-display': 'swap' },
   ]);
+});
+
+/** The relative luminance of "#RRGGBB", 0 (black) to 1 (white). */
+function luminance(hex) {
+  const channels = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** What the page declares for each colour scheme: its theme-color tags and its background rules. */
+function schemeColors(html) {
+  const head = html.slice(0, html.indexOf('</head>'));
+  const themeColors = [...head.matchAll(/<meta [^>]*name="theme-color"[^>]*>/g)].map(([tag]) => ({
+    media: /media="([^"]*)"/.exec(tag)?.[1],
+    content: /content="([^"]*)"/.exec(tag)[1],
+  }));
+  const styles = [...head.matchAll(/<style[^>]*>([^<]*)<\/style>/g)].map(([, text]) => text).join('');
+  const dark = /@media \(prefers-color-scheme: dark\)\{html,body\{background-color:(#[0-9A-F]{6})\}\}/.exec(
+    styles,
+  );
+  // The rule outside any @media block, which follows a closing brace or starts the text.
+  const light = /(?:^|\})html,body\{background-color:(#[0-9A-F]{6})\}/.exec(styles);
+  return { themeColors, background: { light: light?.[1], dark: dark?.[1] } };
+}
+
+test("the page carries each scheme's background and bar colour from the configured theme, the exporter's tag replaced", async () => {
+  const { dist } = fakeExport();
+  await finishWebExport(root, dist);
+  const { themeColors, background } = schemeColors(readFileSync(path.join(dist, 'index.html'), 'utf8'));
+  assert.deepEqual(
+    themeColors.map((tag) => tag.media),
+    ['(prefers-color-scheme: light)', '(prefers-color-scheme: dark)'],
+    'one theme-color per scheme, none for both',
+  );
+  const [lightBar, darkBar] = themeColors.map((tag) => tag.content);
+  assert.equal(lightBar, app.theme.primary);
+  assert.equal(background.light, app.theme.background);
+  // The dark theme is worked out from the configured colours: a near-black background and a dark bar.
+  assert.ok(luminance(background.dark) < 0.01, background.dark);
+  assert.ok(luminance(darkBar) < luminance(lightBar) && darkBar !== background.dark, darkBar);
+});
+
+test('the colours on the page follow a configured theme', async () => {
+  const project = await makeProject();
+  for (const file of ['app.config.ts', 'package.json'])
+    copyFileSync(path.join(root, file), path.join(project, file));
+  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const input = await makeFolder({
+    'app.json': { name: 'Night Radio', theme: { primary: '#7A2E8C', background: '#FAF4FB' } },
+    '01 Stories/a.mp3': await fixture('plain.mp3'),
+  });
+  assert.equal((await configure({ input, project })).ok, true);
+  const { dist } = fakeExport();
+  await finishWebExport(root, dist);
+  const shipped = schemeColors(readFileSync(path.join(dist, 'index.html'), 'utf8'));
+  await finishWebExport(project, dist);
+  const configured = schemeColors(readFileSync(path.join(dist, 'index.html'), 'utf8'));
+  assert.equal(configured.themeColors[0].content, '#7A2E8C');
+  assert.equal(configured.background.light, '#FAF4FB');
+  assert.notEqual(configured.themeColors[1].content, shipped.themeColors[1].content, 'the dark bar');
+  assert.notEqual(configured.background.dark, shipped.background.dark, 'the dark background');
 });
 
 test('a second run replaces the tags it added rather than adding them again', async () => {

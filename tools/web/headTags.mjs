@@ -7,12 +7,29 @@ import { SERVICE_WORKER_PATH } from './writeServiceWorker.mjs';
 const MARK = 'data-web-app';
 
 /**
- * The tags the exported page gets in its head: the manifest, the favicon and touch icon, the type faces
- * (`fonts`, see `fontFaceTags`), and the script that registers the service worker once the page has loaded (so
- * it never competes with the start-up).
+ * The page's background and the browser's bar colour in each colour scheme (`colors`, see `pageColors`), so
+ * the page shows the app's own background from the first paint, before any script has run.
  */
-export function headTags(fonts = []) {
+function schemeTags(colors) {
+  const [light, dark] = [colors.light, colors.dark];
+  const style =
+    `html,body{background-color:${light.background}}` +
+    `@media (prefers-color-scheme: dark){html,body{background-color:${dark.background}}}`;
   return [
+    `<meta ${MARK} name="theme-color" media="(prefers-color-scheme: light)" content="${light.bar}">`,
+    `<meta ${MARK} name="theme-color" media="(prefers-color-scheme: dark)" content="${dark.bar}">`,
+    `<style ${MARK}>${style}</style>`,
+  ];
+}
+
+/**
+ * The tags the exported page gets in its head: the colours of each scheme (`colors`), the manifest, the
+ * favicon and touch icon, the type faces (`fonts`, see `fontFaceTags`), and the script that registers the
+ * service worker once the page has loaded (so it never competes with the start-up).
+ */
+export function headTags({ fonts = [], colors }) {
+  return [
+    ...schemeTags(colors),
     ...fontFaceTags(fonts, MARK),
     `<link ${MARK} rel="manifest" href="${MANIFEST_PATH}">`,
     `<link ${MARK} rel="icon" href="${ICONS.favicon}" sizes="48x48">`,
@@ -22,12 +39,17 @@ export function headTags(fonts = []) {
   ];
 }
 
-/** `html` with the head tags (for the type faces `fonts`) in place before </head>, any from an earlier run removed. */
-export function withHeadTags(html, fonts = []) {
-  const cleaned = html.replace(new RegExp(`\\s*<(link|script|style) ${MARK}[^>]*>(?:[^<]*</\\1>)?`, 'g'), '');
+/**
+ * `html` with the head tags (see `headTags`) in place before </head>, any from an earlier run removed, and the
+ * exporter's single theme-color tag too, which the tags per scheme replace.
+ */
+export function withHeadTags(html, { fonts = [], colors }) {
+  const cleaned = html
+    .replace(new RegExp(`\\s*<(link|script|style|meta) ${MARK}[^>]*>(?:[^<]*</\\1>)?`, 'g'), '')
+    .replace(/\s*<meta name="theme-color"[^>]*>/g, '');
   const at = cleaned.indexOf('</head>');
   if (at < 0) throw new Error('the exported index.html has no </head>');
-  const tags = headTags(fonts)
+  const tags = headTags({ fonts, colors })
     .map((tag) => `\n  ${tag}`)
     .join('');
   return `${cleaned.slice(0, at).trimEnd()}${tags}\n${cleaned.slice(at)}`;
