@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
+import { useColorScheme, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { THEME_COLORS } from '#/config';
 import { logError } from '#/lib';
-import { cssColor } from '#/ui/start';
+import { shellTheme } from '#/ui/start';
 import type { AppRootProps } from './AppRoot';
 import { appRootLoader } from './appRootLoader';
 import { FirstScreen } from './FirstScreen';
@@ -29,11 +29,13 @@ const openFirst = (routeId: string) => rootStore.setState({ openFirst: routeId }
 const opened = () => rootStore.setState({ openFirst: undefined });
 
 /**
- * The registered component: a plain background until the start-up attaches the app root; then the full app
- * root where its code is there (on phones, from the start), and on the web the first screen drawn alone
- * until it is (see `FirstScreen`).
+ * The registered component: the plain background of the colour scheme in force (on the web the one the page
+ * shows before any script runs) until the start-up attaches the app root; then the full app root where its
+ * code is there (on phones, from the start), and on the web the first screen drawn alone until it is (see
+ * `FirstScreen`).
  */
 export function AppShell() {
+  const scheme = useColorScheme();
   const root = useStore(rootStore, (state) => state.root);
   const pending = useStore(rootStore, (state) => state.openFirst);
   const [FullRoot, setFullRoot] = useState(() => appRootLoader.loaded());
@@ -50,7 +52,10 @@ export function AppShell() {
     },
     [start],
   );
-  if (!root) return <View style={{ flex: 1, backgroundColor: cssColor(THEME_COLORS.background) }} />;
+  if (!root) {
+    const { background } = shellTheme(THEME_COLORS, scheme).colors;
+    return <View style={{ flex: 1, backgroundColor: background }} />;
+  }
   if (FullRoot) return <FullRoot {...root} openFirst={pending} onOpenedFirst={opened} />;
   return (
     <FirstScreen
