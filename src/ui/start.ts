@@ -12,4 +12,5 @@ export { pickPicture, type PictureSet } from './pictures/pictureSet';
 export { preloadable, type Preloadable } from './preloadable';
 export { SizedImage } from './pictures/SizedImage';
 export { shellTheme, ShellThemeProvider, useShellTheme, type ShellTheme } from './shellTheme';
+export { useWindowWidth } from './useWindowWidth';
 export { withOpacity } from './withOpacity';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NativeAdCard, useAds } from '#/ads';
 import {
@@ -11,6 +11,7 @@ import {
   type ScreenEntry,
 } from '#/config';
 import { firstScreenDrawn, ScreenFrame, useOpenRoute } from '#/shell/start';
+import { useWindowWidth } from '#/ui/start';
 import { dashboardColumns } from './dashboardColumns';
 import { dashboardRows } from './dashboardRows';
 import { DashboardTile } from './DashboardTile';
@@ -20,6 +21,8 @@ import { DASHBOARD_SIZES } from './sizes';
 /**
  * The dashboard: a grid of tiles, one per linked screen that has a tile here, and the native card slots. The
  * window's width sets the column count (tiles about 150 to 260 wide); a card slot with no ad takes no room.
+ * On the web the page's first screen is this dashboard rendered at export time for a phone's width, which the
+ * page takes over before drawing the window's own.
  */
 export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardDescriptor } }) {
   const descriptor = useAppDescriptor();
@@ -27,7 +30,7 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
   const openRoute = useOpenRoute();
   const { natives } = useAds();
   const screens = screensByRoute(descriptor);
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth(DASHBOARD_SIZES.markupWidth);
   const gridWidth = Math.min(width, DASHBOARD_SIZES.maxWidth) - 2 * DASHBOARD_SIZES.padding;
   const columns = dashboardColumns(gridWidth);
   const rows = dashboardRows(dashboard.links, columns, (cardId) => natives.adFor(cardId) !== undefined);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tilePictures, type LinkTileStyle } from '#/config';
 import { cssColor, FONT_FAMILY, SizedImage } from '#/ui/start';
+import { tilePictureSizes } from './tilePictureSizes';
 
 const WEIGHTS = ['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const;
 
@@ -60,6 +61,7 @@ export function DashboardTile(props: {
           <SizedImage
             pictures={pictures}
             width={props.cellWidth - style.padding.left - style.padding.right}
+            sizes={tilePictureSizes(style.padding.left + style.padding.right)}
             fit="cover"
             onLoadEnd={onPainted}
           />

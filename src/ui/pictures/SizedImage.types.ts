@@ -5,6 +5,11 @@ export interface SizedImageProps {
   readonly pictures: PictureSet;
   /** The width of the box, dp. */
   readonly width: number;
+  /**
+   * Web: the box's width as the image element's `sizes` (CSS lengths, by media conditions), where it follows
+   * the window's width by a rule of its own; `width` otherwise.
+   */
+  readonly sizes?: string;
   /** "cover" fills the box, cropping the picture; "contain" shows it whole. */
   readonly fit: 'cover' | 'contain';
   /** Called once the picture has loaded or failed to. */
