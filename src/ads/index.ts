@@ -5,6 +5,7 @@ export { runAdStartup, type AdStartupDeps, type ImpressionReporter } from './adS
 export { BannerController } from './BannerController';
 export { BannerSlot } from './BannerSlot';
 export { createAdsClient } from './client/adsClient';
+export { createAdsStack } from './createAdsStack';
 export { deviceInfo, trackingClient } from './client/platformServices';
 export { NativeAdCard } from './NativeAdCard';
 export { NativeAdController } from './NativeAdController';

@@ -78,3 +78,27 @@ describe('the first screen drawn alone', () => {
     await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
   });
 });
+
+describe('before the start-up has attached the services', () => {
+  it('draws the dashboard from the configuration; the services keep its elements; an early tap is carried out', async () => {
+    const openWhenStarted = jest.fn();
+    const first = (services: ReturnType<typeof createServices> | undefined) => (
+      <FirstScreen
+        descriptor={app}
+        services={services}
+        route={app.initialRoute}
+        start={() => undefined}
+        openWhenStarted={openWhenStarted}
+      />
+    );
+    await render(first(undefined));
+    const tile = screen.getByTestId(`tile-${player.routeId}`);
+    expect(screen.getByTestId('screen-title')).toHaveTextContent(app.appName);
+    await fireEvent.press(tile);
+    await waitFor(() => expect(openWhenStarted).toHaveBeenCalledWith(player.routeId));
+
+    await screen.rerender(first(createServices(app, reporter)));
+
+    expect(screen.getByTestId(`tile-${player.routeId}`)).toBe(tile);
+  }, 30_000);
+});

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useColorScheme, View } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import type { AppDescriptor, DashboardDescriptor, ScreenEntry } from '#/config';
 import { Dashboard } from '#/screens';
@@ -10,9 +11,19 @@ import { routePreparation } from './routes/routePreparation';
 import { routeTable } from './routes/routeTable';
 import type { AppServices } from './services';
 
+/**
+ * The first screen is drawn at once, without insets (as the web export renders it into the page); the
+ * safe-area provider measures the real ones right after.
+ */
+const NO_INSETS_YET: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export interface FirstScreenProps {
   readonly descriptor: AppDescriptor;
-  readonly services: AppServices;
+  /** The app's services; undefined until the start-up has attached them (see `AppContexts`). */
+  readonly services: AppServices | undefined;
   /** The route the address opens (undefined: the not-found page). */
   readonly route: string | undefined;
   /** Starts loading the full app (idempotent). */
@@ -34,10 +45,10 @@ export function FirstScreen({ descriptor, services, route, start, openWhenStarte
   const table = useMemo(() => routeTable(descriptor), [descriptor]);
   const entry = route === undefined ? undefined : table.routes.get(route);
   const prepareRoute = useMemo<PrepareRoute>(() => {
-    const prepare = routePreparation(table, services);
+    const prepare = services && routePreparation(table, services);
     return (routeId) => {
       start();
-      return prepare(routeId);
+      return prepare?.(routeId);
     };
   }, [table, services, start]);
   const navigation = useMemo<ScreenNavigation>(
@@ -76,7 +87,12 @@ export function FirstScreen({ descriptor, services, route, start, openWhenStarte
     return <View style={{ flex: 1, backgroundColor: theme.colors.background }} />;
   }
   return (
-    <AppContexts descriptor={descriptor} services={services} prepareRoute={prepareRoute}>
+    <AppContexts
+      descriptor={descriptor}
+      services={services}
+      prepareRoute={prepareRoute}
+      initialMetrics={NO_INSETS_YET}
+    >
       <ShellThemeProvider value={theme}>
         <ScreenNavigationProvider value={navigation}>
           <Dashboard entry={entry as ScreenEntry & { descriptor: DashboardDescriptor }} />

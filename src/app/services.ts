@@ -3,11 +3,9 @@ import { AppState } from 'react-native';
 
 import {
   ADS_MESSAGES,
-  AdsManager,
-  BannerController,
   createAdsClient,
+  createAdsStack,
   deviceInfo,
-  NativeAdController,
   runAdStartup,
   trackingClient,
   type AdsStack,
@@ -58,11 +56,7 @@ export function createServices(descriptor: AppDescriptor, errorReporter: ErrorRe
     install: createInstallState(AsyncStorage),
   });
   watchAppLifecycle(AppState, (state) => analytics.handleLifecycle(state));
-  const ads: AdsStack = {
-    manager: new AdsManager(),
-    banners: new BannerController(),
-    natives: new NativeAdController(),
-  };
+  const ads = createAdsStack();
   const audio = createAudioServiceSource(() =>
     import('#/audio').then(({ createAudioService }) =>
       createAudioService({

@@ -15,4 +15,5 @@ export const START_LOG = {
   errorReportingFailed: 'Error reporting could not start',
   errorReportingLate: 'Error reporting is still starting; the app starts without waiting for it',
   appRootFailed: 'The app could not load; the next tap tries again',
+  screenFailed: 'A screen failed to draw',
 } as const;
