@@ -26,6 +26,24 @@ const tileIds = (page) =>
     nodes.map((node) => node.getAttribute('data-testid')),
   );
 
+/**
+ * Holds back the requests whose URL matches `pattern` until `release()` is called: `prepare` installs the hold
+ * on a browser context, `requested` resolves once the first of them has been asked for.
+ */
+function heldBack(pattern) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  let asked;
+  const requested = new Promise((resolve) => (asked = resolve));
+  const prepare = (context) =>
+    context.route(pattern, async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+  return { release, requested, prepare };
+}
+
 describe('dashboard and navigation', () => {
   test('the dashboard shows the app name, the 11 tiles and the 2 card slots in order', async () => {
     const page = await app.openApp();
@@ -126,22 +144,18 @@ describe('the first screen before the full app', () => {
    * Opens the dashboard with the full app's code (its navigator and component library) held back until
    * `release` is called, so the first screen stands alone meanwhile.
    */
-  async function openWithFullAppHeld() {
-    let release;
-    const released = new Promise((resolve) => (release = resolve));
-    let asked;
-    const requested = new Promise((resolve) => (asked = resolve));
+  async function openWithFullAppHeld(options = {}) {
+    const fullApp = heldBack(/\/AppRoot-[^/]*\.js$/);
     const page = await app.openApp({
+      ...options,
       waitUntil: 'domcontentloaded',
-      prepare: (context) =>
-        context.route(/\/AppRoot-[^/]*\.js$/, async (route) => {
-          asked();
-          await released;
-          await route.continue();
-        }),
+      prepare: async (context) => {
+        await options.prepare?.(context);
+        await fullApp.prepare(context);
+      },
     });
-    await requested;
-    return { page, release };
+    await fullApp.requested;
+    return { page, release: fullApp.release };
   }
 
   test('the first bundle holds neither the component library nor the navigator; later chunks do', () => {
@@ -169,6 +183,68 @@ describe('the first screen before the full app', () => {
         `no later chunk has the ${library}: the marker is stale`,
       );
     }
+  });
+
+  const hydrationCases = [
+    // [window, scheme, whether the page's own first screen is taken over]
+    [{ width: 412, height: 860 }, 'light', true],
+    [{ width: 1280, height: 800 }, 'light', true],
+    [{ width: 412, height: 860 }, 'dark', false],
+  ];
+  for (const [viewport, colorScheme, takenOver] of hydrationCases) {
+    test(`the page's first screen, ${viewport.width} wide in the ${colorScheme} scheme, is ${takenOver ? 'taken over by the app without a mismatch' : 'left for the app to draw'}`, async () => {
+      /** Marks the tiles of the page's own markup before any script runs, to know them again later. */
+      const markPageTiles = () =>
+        document.addEventListener('DOMContentLoaded', () => {
+          window.__pageTiles = [...document.querySelectorAll('[data-testid^="tile-"]')];
+        });
+      const { page, release } = await openWithFullAppHeld({
+        viewport,
+        colorScheme,
+        prepare: (context) => context.addInitScript(markPageTiles),
+      });
+      const pageTiles = await page.evaluate(() => window.__pageTiles.length);
+      assert.equal(pageTiles, takenOver ? content.screens.length : 0, 'tiles in the page before any script');
+      // The first screen has been drawn by the app (it asks for the full app only after its first paint).
+      await page
+        .locator('[data-testid^="tile-"]')
+        .nth(content.screens.length - 1)
+        .waitFor();
+      // The first tile stands for them all: the rows after a native card slot are laid out anew once its ad
+      // comes (the test build shows preview ads).
+      const kept = await page.evaluate(
+        () =>
+          window.__pageTiles[0]?.isConnected === true &&
+          document.querySelector('[data-testid^="tile-"]') === window.__pageTiles[0],
+      );
+      assert.equal(kept, takenOver, 'the tile the app shows is that of the page');
+      // Every tile's picture is known to have painted, also one that had loaded before the app took it over.
+      await page.waitForFunction(() => performance.getEntriesByName('dashboard-interactive').length === 1);
+      const mismatches = page.__errors.filter((error) => /hydrat|#41[89]|#42[0-5]/i.test(error.message));
+      assert.deepEqual(mismatches, []);
+      // Then the window's own width: as many tiles a row as fit 150 to 260 wide.
+      const tilesPerRow = viewport.width > 1000 ? 5 : 2;
+      await page.waitForFunction((count) => {
+        const tops = [...document.querySelectorAll('[data-testid^="tile-"]')].map((tile) =>
+          Math.round(tile.getBoundingClientRect().top),
+        );
+        return tops.filter((top) => top === tops[0]).length === count;
+      }, tilesPerRow);
+      await page.getByTestId(`tile-${content.screens[0].routeId}`).click();
+      release();
+      await page.waitForURL((url) => url.pathname === content.screens[0].routeId);
+    });
+  }
+
+  test("a tap on the page's first screen before the app's script has run is carried out once it has", async () => {
+    // The main bundle is held back, so the page's own markup is all there is to tap.
+    const { release, prepare } = heldBack(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/);
+    const page = await app.openApp({ waitUntil: 'commit', prepare });
+    const { routeId, tracks } = content.screens[3];
+    await page.getByTestId(`tile-${routeId}`).click();
+    release();
+    await page.waitForURL((url) => url.pathname === routeId);
+    await page.getByText(tracks[0].title).first().waitFor();
   });
 
   const target = content.screens[3];
@@ -325,25 +401,21 @@ describe('error reports and theme', () => {
       return { count: chosen.length, color };
     };
     for (const colorScheme of ['light', 'dark']) {
-      let release;
-      const released = new Promise((resolve) => (release = resolve));
-      const page = await app.openApp({
-        colorScheme,
-        waitUntil: 'commit',
-        // Every script of the build is held back, so what shows meanwhile is the page's own markup alone.
-        prepare: (context) =>
-          context.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
-            await released;
-            await route.continue();
-          }),
-      });
+      // Every script of the build is held back, so what shows meanwhile is the page's own markup alone.
+      const { release, prepare } = heldBack(/\/_expo\/static\/js\/.*\.js$/);
+      const page = await app.openApp({ colorScheme, waitUntil: 'commit', prepare });
       await page.waitForSelector('#root', { state: 'attached' });
       const before = {
         html: await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
         body: await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
         bar: await page.evaluate(barColor),
       };
-      assert.equal(await page.getByTestId('dashboard').count(), 0, 'the app has not drawn yet');
+      // In the light scheme the page carries the first screen itself; in the dark one the app draws it.
+      assert.equal(
+        await page.getByTestId('dashboard').count(),
+        colorScheme === 'light' ? 1 : 0,
+        `${colorScheme}: the page's own first screen`,
+      );
       release();
       await page.getByTestId('dashboard').waitFor();
       const { background: drawn, appBar } = await (await page.waitForFunction(drawnColors)).jsonValue();

@@ -25,7 +25,8 @@ import {
   showsTwoColours,
   twoColourPicture,
 } from '../configure/testing/folders.mjs';
-import { finishWebExport } from './finishWebExport.mjs';
+import { PAGE_TAP } from './firstScreenPage.mjs';
+import { finishWithStandIn, STAND_IN_FIRST_SCREEN } from './testing/finishWithStandIn.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const { app } = JSON.parse(readFileSync(path.join(root, 'src', 'config', 'content.json'), 'utf8'));
@@ -79,7 +80,7 @@ function icoImages(bytes) {
 
 test('the finished export has icons, a manifest from the configuration and the tags that use them', async () => {
   const { dist } = fakeExport();
-  await finishWebExport(root, dist);
+  await finishWithStandIn(root, dist);
   const manifest = JSON.parse(readFileSync(path.join(dist, 'manifest.webmanifest'), 'utf8'));
   assert.equal(manifest.name, app.name);
   assert.equal(manifest.theme_color, app.theme.primary);
@@ -108,7 +109,7 @@ test('the finished export has icons, a manifest from the configuration and the t
 
 test('the page preloads the type faces and declares them with font-display swap; icon fonts load on use', async () => {
   const { dist } = fakeExport();
-  await finishWebExport(root, dist);
+  await finishWithStandIn(root, dist);
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const head = html.slice(0, html.indexOf('</head>'));
   const preloads = [...head.matchAll(/<link [^>]*rel="preload"[^>]*>/g)].map(([tag]) => ({
@@ -156,7 +157,7 @@ function schemeColors(html) {
 
 test("the page carries each scheme's background and bar colour from the configured theme, the exporter's tag replaced", async () => {
   const { dist } = fakeExport();
-  await finishWebExport(root, dist);
+  await finishWithStandIn(root, dist);
   const { themeColors, background } = schemeColors(readFileSync(path.join(dist, 'index.html'), 'utf8'));
   assert.deepEqual(
     themeColors.map((tag) => tag.media),
@@ -182,9 +183,9 @@ test('the colours on the page follow a configured theme', async () => {
   });
   assert.equal((await configure({ input, project })).ok, true);
   const { dist } = fakeExport();
-  await finishWebExport(root, dist);
+  await finishWithStandIn(root, dist);
   const shipped = schemeColors(readFileSync(path.join(dist, 'index.html'), 'utf8'));
-  await finishWebExport(project, dist);
+  await finishWithStandIn(project, dist);
   const configured = schemeColors(readFileSync(path.join(dist, 'index.html'), 'utf8'));
   assert.equal(configured.themeColors[0].content, '#7A2E8C');
   assert.equal(configured.background.light, '#FAF4FB');
@@ -194,15 +195,15 @@ test('the colours on the page follow a configured theme', async () => {
 
 test('a second run replaces the tags it added rather than adding them again', async () => {
   const { dist } = fakeExport();
-  await finishWebExport(root, dist);
+  await finishWithStandIn(root, dist);
   const once = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  await finishWebExport(root, dist);
+  await finishWithStandIn(root, dist);
   assert.equal(readFileSync(path.join(dist, 'index.html'), 'utf8'), once);
 });
 
 test('the service worker precaches the page, scripts and fonts, and lists the media it caches on use', async () => {
   const { dist, files } = fakeExport();
-  await finishWebExport(root, dist);
+  await finishWithStandIn(root, dist);
   const worker = readFileSync(path.join(dist, 'sw.js'), 'utf8');
   const precached = JSON.parse(/precacheAndRoute\((\[[\s\S]*?\])\)/.exec(worker)[1]);
   const byUrl = new Map(precached.map((entry) => [entry.url, entry.revision]));
@@ -237,7 +238,7 @@ test('the service worker precaches the page, scripts and fonts, and lists the me
 
 test('text files get brotli and gzip copies of the same bytes; audio and pictures get none', async () => {
   const { dist, files } = fakeExport();
-  await finishWebExport(root, dist);
+  await finishWithStandIn(root, dist);
   for (const file of [
     'index.html',
     'sw.js',
@@ -266,7 +267,7 @@ test("a configured icon becomes the web app's icons and favicon", async () => {
   });
   assert.equal((await configure({ input, project })).ok, true);
   const { dist } = fakeExport();
-  await finishWebExport(project, dist);
+  await finishWithStandIn(project, dist);
   const manifest = JSON.parse(readFileSync(path.join(dist, 'manifest.webmanifest'), 'utf8'));
   const pictures = [
     ...manifest.icons.filter((icon) => icon.purpose === 'any').map((icon) => icon.src),
@@ -276,4 +277,62 @@ test("a configured icon becomes the web app's icons and favicon", async () => {
     assert.ok(await showsTwoColours(readFileSync(path.join(dist, picture))), picture);
   for (const image of icoImages(readFileSync(path.join(dist, 'favicon.ico'))))
     assert.ok(await showsTwoColours(image), 'favicon.ico');
+});
+
+test('the page carries the first screen the app renders, its style sheet, and the script that has the app take it over', async () => {
+  const { dist } = fakeExport();
+  const rendered = [];
+  const env = { EXPO_PUBLIC_ANALYTICS_BASE_URL: '' };
+  await finishWithStandIn(root, dist, env, rendered);
+  assert.deepEqual(rendered, [[root, dist, env]], 'rendered once, for this export and its build settings');
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const head = html.slice(0, html.indexOf('</head>'));
+  const { id, css } = STAND_IN_FIRST_SCREEN.sheet;
+  assert.ok(head.includes(`id="${id}">${css}</style>`), 'the style sheet, under the id the app takes over');
+  const body = /<div id="root">([\s\S]*)<\/div><script data-first-screen>([^<]*)<\/script>/.exec(html);
+  assert.equal(body?.[1], STAND_IN_FIRST_SCREEN.markup);
+  const csp = readFileSync(path.join(dist, '_headers'), 'utf8');
+  const hash = createHash('sha256').update(body[2], 'utf8').digest('base64');
+  assert.ok(csp.includes(`'sha256-${hash}'`), 'the Content-Security-Policy allows the script');
+});
+
+test('the page script has the app take over the first screen at its address in the light scheme, else clears it', async () => {
+  const { dist } = fakeExport();
+  await finishWithStandIn(root, dist);
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const script = /<script data-first-screen>([^<]*)<\/script>/.exec(html)[1];
+  const cases = [
+    ['/', false, { hydrate: true, cleared: false, recordsTaps: true }],
+    ['/', true, { hydrate: undefined, cleared: true, recordsTaps: false }],
+    ['/audioplayer_1', false, { hydrate: undefined, cleared: true, recordsTaps: false }],
+    ['/about', true, { hydrate: undefined, cleared: true, recordsTaps: false }],
+  ];
+  for (const [pathname, dark, expected] of cases) {
+    let cleared = false;
+    const listeners = [];
+    const document = { getElementById: (id) => id === 'root' && { replaceChildren: () => (cleared = true) } };
+    const matchMedia = (query) => ({ matches: dark && query === '(prefers-color-scheme: dark)' });
+    const scope = {};
+    new Function('location', 'matchMedia', 'document', 'globalThis', 'addEventListener', script)(
+      { pathname },
+      matchMedia,
+      document,
+      scope,
+      (type, listener, capture) => listeners.push({ type, listener, capture }),
+    );
+    const recordsTaps =
+      listeners.length === 1 && listeners[0].type === 'click' && listeners[0].capture === true;
+    assert.deepEqual(
+      { hydrate: scope.__EXPO_ROUTER_HYDRATE__, cleared, recordsTaps },
+      expected,
+      `${pathname} ${dark ? 'dark' : 'light'}`,
+    );
+    if (!recordsTaps) continue;
+    // The first tap's target is kept for the app, which takes the recorder from the page.
+    const recorder = listeners[0].listener;
+    assert.equal(scope[PAGE_TAP], recorder);
+    recorder({ target: 'first tile' });
+    recorder({ target: 'second tile' });
+    assert.equal(recorder.target, 'first tile');
+  }
 });

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { finishWebExport } from './finishWebExport.mjs';
+import { finishWithStandIn } from './testing/finishWithStandIn.mjs';
 import {
   formatHostHeaders,
   HOST_HEADERS_FILE,
@@ -39,17 +39,20 @@ function exportWithPage(html) {
 }
 
 test('a finished export lists the headers its host must send, with a policy for its pages and settings', async () => {
-  const dist = exportWithPage('<!doctype html><html><head><title>App</title></head><body></body></html>');
+  const dist = exportWithPage(
+    '<!doctype html><html><head><title>App</title></head><body><div id="root"></div></body></html>',
+  );
   const env = {
     EXPO_PUBLIC_ANALYTICS_BASE_URL: 'https://stats.example.test/base',
     EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef@errors.example.test:8443/4',
   };
-  await finishWebExport(root, dist, env);
+  await finishWithStandIn(root, dist, env);
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const registration = /<script data-web-app>([^<]*)<\/script>/.exec(html)[1];
+  const takeOver = /<script data-first-screen>([^<]*)<\/script>/.exec(html)[1];
   const headers = await readHostHeaders(dist);
   const policy = directives(headers['Content-Security-Policy']);
-  assert.deepEqual(policy['script-src'], ["'self'", sha256(registration)]);
+  assert.deepEqual(policy['script-src'], ["'self'", sha256(registration), sha256(takeOver)]);
   assert.deepEqual(policy['connect-src'], [
     "'self'",
     'https://stats.example.test',
@@ -80,8 +83,8 @@ test("the policy allows the addresses an export compiled in from the project's .
     path.join(project, '.env'),
     'EXPO_PUBLIC_ANALYTICS_BASE_URL=https://stats.example.test/v2\nEXPO_PUBLIC_SENTRY_DSN=https://k3y@errors.example.test/9\n',
   );
-  const dist = exportWithPage('<!doctype html><html><head></head><body></body></html>');
-  await finishWebExport(project, dist, {});
+  const dist = exportWithPage('<!doctype html><html><head></head><body><div id="root"></div></body></html>');
+  await finishWithStandIn(project, dist, {});
   const policy = directives((await readHostHeaders(dist))['Content-Security-Policy']);
   assert.deepEqual(policy['connect-src'], [
     "'self'",
