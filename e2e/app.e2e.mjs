@@ -236,6 +236,37 @@ describe('the first screen before the full app', () => {
     });
   }
 
+  const pagePictureCases = [
+    // [address, scheme, whether the page shows its own first screen, and so asks for its tile pictures]
+    ['/', 'light', true],
+    ['/', 'dark', false],
+    [content.screens[4].routeId, 'light', false],
+  ];
+  for (const [address, colorScheme, shown] of pagePictureCases) {
+    test(`the page at ${address} in the ${colorScheme} scheme ${shown ? 'asks for' : 'fetches none of'} the tile pictures of its first screen before the app's script runs`, async () => {
+      const tilePictures = [];
+      // Every script of the build is held back: what is asked for meanwhile is what the page itself asks for.
+      const scripts = heldBack(/\/_expo\/static\/js\/.*\.js$/);
+      const page = await app.openApp({
+        path: address,
+        colorScheme,
+        waitUntil: 'commit',
+        prepare: async (context) => {
+          context.on('request', (request) => {
+            if (/\.tile-\d+\.[0-9a-f]+\.webp$/.test(request.url())) tilePictures.push(request.url());
+          });
+          await scripts.prepare(context);
+        },
+      });
+      await scripts.requested;
+      await page.waitForFunction(() => document.readyState !== 'loading');
+      assert.equal(tilePictures.length > 0, shown, tilePictures.join(', '));
+      assert.equal(await page.locator('[data-testid^="tile-"]').count(), shown ? content.screens.length : 0);
+      scripts.release();
+      await page.locator('#root *').first().waitFor();
+    });
+  }
+
   test("a tap on the page's first screen before the app's script has run is carried out once it has", async () => {
     // The main bundle is held back, so the page's own markup is all there is to tap.
     const { release, prepare } = heldBack(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/);

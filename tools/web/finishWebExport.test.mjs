@@ -279,7 +279,7 @@ test("a configured icon becomes the web app's icons and favicon", async () => {
     assert.ok(await showsTwoColours(image), 'favicon.ico');
 });
 
-test('the page carries the first screen the app renders, its style sheet, and the script that has the app take it over', async () => {
+test('the page carries the first screen the app renders in a template, its style sheet, and the script that has the app take it over', async () => {
   const { dist } = fakeExport();
   const rendered = [];
   const env = { EXPO_PUBLIC_ANALYTICS_BASE_URL: '' };
@@ -289,28 +289,38 @@ test('the page carries the first screen the app renders, its style sheet, and th
   const head = html.slice(0, html.indexOf('</head>'));
   const { id, css } = STAND_IN_FIRST_SCREEN.sheet;
   assert.ok(head.includes(`id="${id}">${css}</style>`), 'the style sheet, under the id the app takes over');
-  const body = /<div id="root">([\s\S]*)<\/div><script data-first-screen>([^<]*)<\/script>/.exec(html);
+  const body =
+    /<div id="root"><\/div><template data-first-screen>([\s\S]*)<\/template><script data-first-screen>([^<]*)<\/script>/.exec(
+      html,
+    );
   assert.equal(body?.[1], STAND_IN_FIRST_SCREEN.markup);
   const csp = readFileSync(path.join(dist, '_headers'), 'utf8');
   const hash = createHash('sha256').update(body[2], 'utf8').digest('base64');
   assert.ok(csp.includes(`'sha256-${hash}'`), 'the Content-Security-Policy allows the script');
 });
 
-test('the page script has the app take over the first screen at its address in the light scheme, else clears it', async () => {
+test('the page script has the app take over the first screen at its address in the light scheme, else drops it unused', async () => {
   const { dist } = fakeExport();
   await finishWithStandIn(root, dist);
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const script = /<script data-first-screen>([^<]*)<\/script>/.exec(html)[1];
   const cases = [
-    ['/', false, { hydrate: true, cleared: false, recordsTaps: true }],
-    ['/', true, { hydrate: undefined, cleared: true, recordsTaps: false }],
-    ['/audioplayer_1', false, { hydrate: undefined, cleared: true, recordsTaps: false }],
-    ['/about', true, { hydrate: undefined, cleared: true, recordsTaps: false }],
+    ['/', false, { hydrate: true, shown: true, recordsTaps: true }],
+    ['/', true, { hydrate: undefined, shown: false, recordsTaps: false }],
+    ['/audioplayer_1', false, { hydrate: undefined, shown: false, recordsTaps: false }],
+    ['/about', true, { hydrate: undefined, shown: false, recordsTaps: false }],
   ];
   for (const [pathname, dark, expected] of cases) {
-    let cleared = false;
+    const content = { nodes: 'the first screen' };
+    let rootChildren = [];
+    let templateRemoved = false;
     const listeners = [];
-    const document = { getElementById: (id) => id === 'root' && { replaceChildren: () => (cleared = true) } };
+    const template = { content, remove: () => (templateRemoved = true) };
+    const document = {
+      querySelector: (selector) => (selector === 'template[data-first-screen]' ? template : null),
+      getElementById: (id) =>
+        id === 'root' && { replaceChildren: (...children) => (rootChildren = children) },
+    };
     const matchMedia = (query) => ({ matches: dark && query === '(prefers-color-scheme: dark)' });
     const scope = {};
     new Function('location', 'matchMedia', 'document', 'globalThis', 'addEventListener', script)(
@@ -320,10 +330,12 @@ test('the page script has the app take over the first screen at its address in t
       scope,
       (type, listener, capture) => listeners.push({ type, listener, capture }),
     );
+    assert.ok(templateRemoved, `${pathname}: the template leaves the page`);
+    const shown = rootChildren.length === 1 && rootChildren[0] === content;
     const recordsTaps =
       listeners.length === 1 && listeners[0].type === 'click' && listeners[0].capture === true;
     assert.deepEqual(
-      { hydrate: scope.__EXPO_ROUTER_HYDRATE__, cleared, recordsTaps },
+      { hydrate: scope.__EXPO_ROUTER_HYDRATE__, shown, recordsTaps },
       expected,
       `${pathname} ${dark ? 'dark' : 'light'}`,
     );
