@@ -230,6 +230,12 @@ describe('the first screen before the full app', () => {
         );
         return tops.filter((top) => top === tops[0]).length === count;
       }, tilesPerRow);
+      // The app bar's title takes the type size of the window's width (the large one from 400 dp).
+      const titleSize = await page.evaluate(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="screen-title"] [role="heading"]')).fontSize,
+      );
+      assert.equal(titleSize, '22px');
       await page.getByTestId(`tile-${content.screens[0].routeId}`).click();
       release();
       await page.waitForURL((url) => url.pathname === content.screens[0].routeId);

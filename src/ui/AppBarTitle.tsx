@@ -1,7 +1,8 @@
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FONT_FAMILY } from './fonts';
 import { UI_SIZES } from './sizes';
+import { useWindowWidth } from './useWindowWidth';
 
 /**
  * The app bar's title: a heading that wraps onto a second line, in a smaller size on narrow screens, before
@@ -9,7 +10,7 @@ import { UI_SIZES } from './sizes';
  * has loaded), in the library's title sizes.
  */
 export function AppBarTitle(props: { title: string; color: string }) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   return (
     <Text
       role="heading"

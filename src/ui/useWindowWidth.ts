@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
+import { UI_SIZES } from './sizes';
+
 const subscribe = (listener: () => void) => {
   const subscription = Dimensions.addEventListener('change', listener);
   return () => subscription.remove();
@@ -8,10 +10,10 @@ const subscribe = (listener: () => void) => {
 const windowWidth = () => Dimensions.get('window').width;
 
 /**
- * The window's width, dp, kept up to date. While React takes over markup rendered ahead of time (the web
- * page's first screen, rendered at export time), it is `markupWidth`, the width that markup was rendered for,
- * so the first render matches it; React draws the window's own width right after.
+ * The window's width, dp, kept up to date. While React renders markup ahead of time (the web page's first
+ * screen, at export time) and while it takes that markup over, it is the width the markup is rendered for, so
+ * the first render matches it; React draws the window's own width right after.
  */
-export function useWindowWidth(markupWidth: number): number {
-  return useSyncExternalStore(subscribe, windowWidth, () => markupWidth);
+export function useWindowWidth(): number {
+  return useSyncExternalStore(subscribe, windowWidth, () => UI_SIZES.markupWidth);
 }

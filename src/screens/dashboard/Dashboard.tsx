@@ -30,7 +30,7 @@ export function Dashboard(props: { entry: ScreenEntry & { descriptor: DashboardD
   const openRoute = useOpenRoute();
   const { natives } = useAds();
   const screens = screensByRoute(descriptor);
-  const width = useWindowWidth(DASHBOARD_SIZES.markupWidth);
+  const width = useWindowWidth();
   const gridWidth = Math.min(width, DASHBOARD_SIZES.maxWidth) - 2 * DASHBOARD_SIZES.padding;
   const columns = dashboardColumns(gridWidth);
   const rows = dashboardRows(dashboard.links, columns, (cardId) => natives.adFor(cardId) !== undefined);

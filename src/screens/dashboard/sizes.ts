@@ -8,9 +8,4 @@ export const DASHBOARD_SIZES = {
   padding: 6,
   /** The grid's widest extent; wider windows centre it. */
   maxWidth: 1320,
-  /**
-   * The window width the web page's first screen is rendered for at export time (a phone's): the page takes it
-   * over at that width and then draws the window's own.
-   */
-  markupWidth: 412,
 } as const;

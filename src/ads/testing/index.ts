@@ -1,2 +1,0 @@
-/** Test rigs of advertising for the screens' tests. */
-export { testAdsStack } from './testAdsStack';
