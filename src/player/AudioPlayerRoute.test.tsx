@@ -5,8 +5,7 @@ import { Suspense, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AdsProvider } from '#/ads';
-import { testAdsStack } from '#/ads/testing';
+import { AdsProvider, createAdsStack } from '#/ads';
 import {
   AppDescriptorContext,
   getAppDescriptor,
@@ -57,7 +56,7 @@ async function renderRoute(
     <PaperProvider settings={paperIconSettings}>
       <ShellThemeProvider value={shellTheme(THEME_COLORS, 'light')}>
         <AppDescriptorContext.Provider value={app}>
-          <AdsProvider value={testAdsStack()}>
+          <AdsProvider value={createAdsStack()}>
             <AudioServiceProvider value={source}>
               <ErrorReportProvider value={report}>
                 <NavigationContainer>

@@ -1,5 +1,4 @@
-import { AdsProvider } from '#/ads';
-import { testAdsStack } from '#/ads/testing';
+import { AdsProvider, createAdsStack } from '#/ads';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -40,7 +39,7 @@ async function renderScreen(
     <PaperProvider settings={paperIconSettings}>
       <ShellThemeProvider value={shellTheme(THEME_COLORS, 'light')}>
         <AppDescriptorContext.Provider value={app}>
-          <AdsProvider value={testAdsStack()}>
+          <AdsProvider value={createAdsStack()}>
             <NavigationContainer>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="player">

@@ -5,8 +5,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AdsProvider } from '#/ads';
-import { testAdsStack } from '#/ads/testing';
+import { AdsProvider, createAdsStack } from '#/ads';
 import { loadTracks, TracksStatus, type AudioService } from '#/audio';
 import { createTestService } from '#/audio/testing';
 import {
@@ -63,7 +62,7 @@ interface FrameOptions {
 async function renderFrames(options: FrameOptions = {}) {
   const source = createAudioServiceSource(async () => options.service!);
   if (options.service) await source.load();
-  const ads = testAdsStack();
+  const ads = createAdsStack();
   const navigate = jest.spyOn(ads.manager, 'navigate');
   const frame = (descriptor: ScreenDescriptor, body: ReactNode) => (
     <Stack.Screen key={descriptor.routeId} name={descriptor.routeId}>
