@@ -8,7 +8,7 @@ export { cssColor } from './cssColor';
 export { APP_FONTS, FONT_FAMILY } from './fonts';
 export { MountWhenOpened } from './MountWhenOpened';
 export { PaperIcon } from './paperIcons';
-export { pickPicture, type PictureSet } from './pictures/pictureSet';
+export type { PictureSet } from './pictures/pictureSet';
 export { preloadable, type Preloadable } from './preloadable';
 export { SizedImage } from './pictures/SizedImage';
 export { shellTheme, ShellThemeProvider, useShellTheme, type ShellTheme } from './shellTheme';

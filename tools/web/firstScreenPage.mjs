@@ -1,7 +1,7 @@
 /** Marks what this step adds, so a second run replaces it rather than adding it again. */
 const MARK = 'data-first-screen';
 /** The address whose first screen the page carries: the app's first render draws the dashboard there. */
-export const FIRST_SCREEN_PATH = '/';
+const FIRST_SCREEN_PATH = '/';
 
 const ADDED_STYLE = new RegExp(`\\s*<style ${MARK}[^>]*>[^<]*</style>`, 'g');
 const ROOT = new RegExp(
