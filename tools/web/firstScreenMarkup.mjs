@@ -14,13 +14,17 @@ const SERVED_ASSET = /\/assets\/\?unstable_path=([^\s"',)]+)/g;
 /** The image preloads React writes ahead of the markup: the page's own image elements are found as early. */
 const IMAGE_PRELOAD = /<link rel="preload" as="image"[^>]*\/>/g;
 
-/** Resolves once the bundler's development server on `port` is ready, or rejects when `bundler` ends. */
+/** Resolves once the bundler's development server on `port` is ready, or rejects when `bundler` ends first. */
 async function whenReady(port, bundler) {
+  let exited = false;
   const ended = new Promise((_, reject) =>
-    bundler.once('exit', (code) => reject(new Error(`the bundler ended (${code}) before it was ready`))),
+    bundler.once('exit', (code) => {
+      exited = true;
+      reject(new Error(`the bundler ended (${code}) before it was ready`));
+    }),
   );
   const ready = (async () => {
-    for (;;) {
+    while (!exited) {
       const status = await fetch(`http://127.0.0.1:${port}/status`)
         .then((answer) => answer.text())
         .catch(() => '');
