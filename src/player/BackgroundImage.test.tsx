@@ -5,7 +5,7 @@ import { BackgroundImage } from './BackgroundImage';
 import type { ArtworkFinder } from './artwork/findArtwork';
 import { openController, renderWithPlayer, testService, testTrack } from './testing/playerTestRig';
 
-// Two bundled tracks: the first has pictures made at configure time (240 and 480 px wide), the second none.
+// Two bundled tracks: the first has pictures made at configure time (240, 480 and 960 px wide), the second none.
 jest.mock('#/config/assetRegistry', () => ({
   ASSET_MODULES: { 'downloaded_assets/list/One.mp3': 1, 'downloaded_assets/list/Two.mp3': 2 },
   TILE_PICTURES: {},
@@ -15,13 +15,15 @@ jest.mock('./artwork/playerPictureRegistry', () => ({
     'downloaded_assets/list/One.mp3': [
       { width: 240, module: 31 },
       { width: 480, module: 32 },
+      { width: 960, module: 33 },
     ],
   },
 }));
 
 const TRACKS = [testTrack('One'), testTrack('Two')];
-// The box of a 400 dp wide stage: 400 / 1.3 = 307.7 dp, 211.7 dp of picture inside 48 dp of padding.
-const AREA = { width: 400, height: 800 };
+// A 300 dp wide stage holds the box (the test window's width over 1.3 is wider): 300 dp, 204 dp of picture
+// inside 48 dp of padding.
+const AREA = { width: 300, height: 800 };
 
 beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(2));
 afterEach(() => jest.restoreAllMocks());
@@ -45,7 +47,7 @@ test('a picture made at configure time shows from the first render, at the size 
   expect(screen.queryByTestId('player-artwork-loading')).toBeNull();
   const picture = screen.getByLabelText('Artwork');
   expect(screen.getByTestId('player-artwork')).toContainElement(picture);
-  // 211.7 dp at 2x needs 424 px: the 480 px file.
+  // 204 dp at 2x needs 408 px: the 480 px file, neither the narrowest nor the widest.
   expect(picture.props.source).toBe(32);
   expect(StyleSheet.flatten(picture.props.style).opacity ?? 1).toBe(1);
 });
